@@ -1,0 +1,34 @@
+// Every service address, credential and allow-list of the SDK lives here.
+// Defaults are empty; a build fills them through Vite's `define` (never from
+// URL parameters, page globals or messages), so nothing secret is committed.
+
+export interface Settings {
+  /** Origin of the parent page that window messages are exchanged with. */
+  hostOrigin: string;
+  /** Game ids for which the developer test panel may appear. */
+  testPanelGameIds: readonly string[];
+  /** Player ids for which the developer test panel may appear. */
+  testPanelPlayerIds: readonly string[];
+  /** Fallback analytics keys by game id. */
+  fallbackAnalyticsKeys: Readonly<Record<string, { gameKey: string; secretKey: string }>>;
+  /** Address of the messenger sub-platform's score service. */
+  subPlatformScoreUrl: string;
+  /** Host (no scheme) that serves the OK page interface script. */
+  okApiHost: string;
+}
+
+declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
+
+const defaults: Settings = {
+  hostOrigin: '',
+  testPanelGameIds: [],
+  testPanelPlayerIds: [],
+  fallbackAnalyticsKeys: {},
+  subPlatformScoreUrl: '',
+  okApiHost: '',
+};
+
+const injected: Partial<Settings> =
+  typeof __CORVALEN_SETTINGS__ !== 'undefined' && __CORVALEN_SETTINGS__ ? __CORVALEN_SETTINGS__ : {};
+
+export const settings: Readonly<Settings> = Object.freeze({ ...defaults, ...injected });

@@ -1,0 +1,30 @@
+// Settings baked into a build come from the environment (or an untracked
+// .env file loaded by the caller), never from the page at run time.
+import type { Settings } from '../src/settings';
+
+const list = (value: string | undefined): string[] =>
+  value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
+
+export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Settings> {
+  const out: Partial<Settings> = {};
+  if (env.CORVALEN_HOST_ORIGIN) out.hostOrigin = env.CORVALEN_HOST_ORIGIN;
+  if (env.CORVALEN_TEST_PANEL_GAME_IDS) out.testPanelGameIds = list(env.CORVALEN_TEST_PANEL_GAME_IDS);
+  if (env.CORVALEN_TEST_PANEL_PLAYER_IDS) out.testPanelPlayerIds = list(env.CORVALEN_TEST_PANEL_PLAYER_IDS);
+  if (env.CORVALEN_SUBPLATFORM_SCORE_URL) out.subPlatformScoreUrl = env.CORVALEN_SUBPLATFORM_SCORE_URL;
+  if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
+  if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
+    try {
+      out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
+    } catch {
+      throw new Error(
+        'CORVALEN_FALLBACK_ANALYTICS_KEYS must be JSON: {"gameId":{"gameKey":"","secretKey":""}}',
+      );
+    }
+  }
+  return out;
+}
