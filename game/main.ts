@@ -1,0 +1,2 @@
+// Placeholder until the game shell lands.
+export {};

@@ -1,0 +1,2 @@
+// Placeholder until environment detection lands.
+export const isOK = (): string | false => false;

@@ -1,0 +1,2 @@
+// Placeholder until the site assembly lands.
+console.log('www: nothing to assemble yet');
