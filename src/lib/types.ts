@@ -85,3 +85,22 @@ export interface EventRecord {
 
 /** Event name to record; one record may stand under two names. */
 export type EventRegistry = Map<string, EventRecord>;
+
+/** The sets of commands and events the chosen modules need. */
+export interface RequiredSets {
+  requiredCommands: string[];
+  requiredEvents: string[];
+}
+
+/** Resolves the platform's game configuration; a rejection fails the start-up. */
+export type PlatformInitializer = (
+  developerData: DeveloperData,
+  required: RequiredSets,
+  on: OnFn,
+) => Promise<GameConfig>;
+
+/** The error-first callback of `initialize`. */
+export type InitializeCallback = (error: unknown, settings?: unknown, sdkCore?: unknown) => void;
+
+/** The SDK's public `initialize`: never throws, reports through the callback. */
+export type InitializeFn = (modules: unknown, commands: unknown, callback?: unknown) => void;
