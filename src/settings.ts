@@ -7,8 +7,8 @@ export interface Settings {
   hostOrigin: string;
   /** Game ids for which the developer test panel may appear. */
   testPanelGameIds: readonly string[];
-  /** Player ids for which the developer test panel may appear. */
-  testPanelPlayerIds: readonly string[];
+  /** Platform player ids to whom the developer test panel may appear. */
+  testPanelUserIds: readonly string[];
   /** Fallback analytics keys by game id. */
   fallbackAnalyticsKeys: Readonly<Record<string, { gameKey: string; secretKey: string }>>;
   /** Address of the messenger sub-platform's score service. */
@@ -22,7 +22,7 @@ declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
 const defaults: Settings = {
   hostOrigin: '',
   testPanelGameIds: [],
-  testPanelPlayerIds: [],
+  testPanelUserIds: [],
   fallbackAnalyticsKeys: {},
   subPlatformScoreUrl: '',
   okApiHost: '',

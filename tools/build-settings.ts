@@ -14,7 +14,7 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   const out: Partial<Settings> = {};
   if (env.CORVALEN_HOST_ORIGIN) out.hostOrigin = env.CORVALEN_HOST_ORIGIN;
   if (env.CORVALEN_TEST_PANEL_GAME_IDS) out.testPanelGameIds = list(env.CORVALEN_TEST_PANEL_GAME_IDS);
-  if (env.CORVALEN_TEST_PANEL_PLAYER_IDS) out.testPanelPlayerIds = list(env.CORVALEN_TEST_PANEL_PLAYER_IDS);
+  if (env.CORVALEN_TEST_PANEL_USER_IDS) out.testPanelUserIds = list(env.CORVALEN_TEST_PANEL_USER_IDS);
   if (env.CORVALEN_SUBPLATFORM_SCORE_URL) out.subPlatformScoreUrl = env.CORVALEN_SUBPLATFORM_SCORE_URL;
   if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
   if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
