@@ -1,0 +1,74 @@
+// Checks shared by the dispatcher, module resolution and the start-up.
+// Look-ups use own members only, so inherited names never count as present.
+import { sins, throwSdkError } from './exceptions';
+import type { DataAttribute, EventRegistry } from './types';
+
+const SUPER_PREFIX = 'super.';
+const BUILD_NUMBER = /^[0-9]+\.[0-9]+\.[0-9]+$/;
+
+/** A record, a list or a callable. */
+export function isObject(value: unknown): value is object {
+  return (typeof value === 'object' && value !== null) || typeof value === 'function';
+}
+
+/** The name with one leading "super." set aside. */
+export function stripSuper(name: string): string {
+  return name.startsWith(SUPER_PREFIX) ? name.slice(SUPER_PREFIX.length) : name;
+}
+
+/** Own member, never through the prototype chain. */
+export function ownMember(data: unknown, key: string): unknown {
+  return isObject(data) && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
+}
+
+/** True when `key` holds a value in `data` (null counts, a member holding no value does not). */
+export function isAttrExists(data: unknown, key: unknown): boolean {
+  return (
+    typeof key === 'string' &&
+    isObject(data) &&
+    Object.hasOwn(data, key) &&
+    ownMember(data, key) !== undefined
+  );
+}
+
+export function validateEventName(eventName: unknown, registry: EventRegistry): void {
+  if (typeof eventName !== 'string') throwSdkError(sins.BAD_EVENT_NAME);
+  const bare = stripSuper(eventName);
+  if (eventName === '' || !registry.has(bare)) throwSdkError(sins.BAD_EVENT_NAME, bare);
+}
+
+export function validateEventHandler(eventHandler: unknown, eventName: unknown): void {
+  if (typeof eventHandler !== 'function') throwSdkError(sins.BAD_EVENT_HANDLER, eventName);
+}
+
+export function validateEvent(eventName: unknown, eventHandler: unknown, registry: EventRegistry): void {
+  validateEventName(eventName, registry);
+  validateEventHandler(eventHandler, eventName);
+}
+
+/** The attribute's rule text; a callable rule gives it on demand. */
+export function ruleText(attr: DataAttribute): unknown {
+  const rule: unknown = ownMember(attr, 'rule');
+  return typeof rule === 'function' ? (rule as () => unknown)() : rule;
+}
+
+/** Runs the attribute's predicates in order on `data[attrName]`; the first miss raises the rule. */
+export function executeValidators(attr: DataAttribute, data: unknown, attrName: string): void {
+  const validators: unknown = ownMember(attr, 'validators');
+  if (!Array.isArray(validators)) return;
+  for (const validator of validators) {
+    if (!isObject(data)) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
+    const passed = typeof validator === 'function' && validator(ownMember(data, attrName));
+    if (!passed) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
+  }
+}
+
+/** No data (a value that does not count as true) or an object. */
+export function validateEventData(data: unknown): boolean {
+  return !data || isObject(data);
+}
+
+/** "major.minor.patch", decimal digits only, nothing around it. */
+export function validateBuildNumber(buildNumber: unknown): boolean {
+  return typeof buildNumber === 'string' && BUILD_NUMBER.test(buildNumber);
+}
