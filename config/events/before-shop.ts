@@ -1,0 +1,6 @@
+import type { EventRecord } from '../../src/lib/types';
+import { createEmptyRecord } from './lib/schema';
+
+export function createBeforeShopRecord(): EventRecord {
+  return createEmptyRecord();
+}

@@ -1,0 +1,38 @@
+import type { EventRecord } from '../../src/lib/types';
+import { isString, isNumber, isBoolean, isObject, atLeast, isBase64Image } from './lib/predicates';
+import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+
+export function createGameOverRecord(): EventRecord {
+  const validInputSample = {
+    appVariant: 'text',
+    score: 0,
+    shareText: 'text',
+    newHighscore: true,
+    shareImage: 'data:image/png;base64,iVBORw0KGgo=',
+    customMessage: {},
+    callback: sampleFn,
+  };
+  return {
+    data: {
+      appVariant: optional('appVariant must be a string', isString),
+      score: mandatory('score must be a number (>= 0)', isNumber, atLeast(0)),
+      shareText: optional('shareText must be a string', isString),
+      newHighscore: optional('newHighscore must be a boolean', isBoolean),
+      shareImage: optional('shareImage must be a valid base64 image string', isString, isBase64Image),
+      customMessage: optional('customMessage must be an object', isObject),
+      callback: callbackAttr(false),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, appVariant: 1 },
+      { ...validInputSample, score: -1 },
+      { ...validInputSample, shareText: 1 },
+      { ...validInputSample, newHighscore: 'true' },
+      { ...validInputSample, shareImage: 'data:image/;base64,' },
+      { ...validInputSample, customMessage: 'object' },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+  };
+}

@@ -1,0 +1,260 @@
+import type { EventRecord, EventRegistry } from '../../src/lib/types';
+import { COMMAND_PREFIX } from '../../src/lib/consts/events';
+import { createInitializeRecord } from './initialize';
+import { createStartRecord } from './start';
+import { createConfigReadyRecord } from './config-ready';
+import { createPlatformReadyRecord } from './platform-ready';
+import { createSignalRunGameRecord } from './signal-run-game';
+import { createPlayerScoreStoredRecord } from './player-score-stored';
+import { createRunGameCalledRecord } from './run-game-called';
+import { createCommandGoToLevelRecord } from './command/go-to-level';
+import { createCommandPauseGameRecord } from './command/pause-game';
+import { createCommandUnpauseGameRecord } from './command/unpause-game';
+import { createPlayStartRecord } from './play-start';
+import { createPlayStopRecord } from './play-stop';
+import { createLevelStartRecord } from './level-start';
+import { createLevelFinishRecord } from './level-finish';
+import { createGameStartRecord } from './game-start';
+import { createGameOverRecord } from './game-over';
+import { createGetGameModeRecord } from './get-game-mode';
+import { createTriggerWalkthroughRecord } from './trigger-walkthrough';
+import { createTutorialFinishRecord } from './tutorial-finish';
+import { createLoadingUpdateRecord } from './loading/update';
+import { createLoadingCompletedRecord } from './loading/completed';
+import { createBeforePlayButtonDisplayRecord } from './before-play-button-display';
+import { createPlayButtonPressedRecord } from './play-button-pressed';
+import { createPlayButtonSkippedRecord } from './play-button-skipped';
+import { createPageDisplayRecord } from './page-display';
+import { createMoreGamesRecord } from './more-games';
+import { createBeforeHomeRecord } from './before-home';
+import { createBeforeMainMenuRecord } from './before-main-menu';
+import { createBeforeLevelMapRecord } from './before-level-map';
+import { createBeforeMatchResultRecord } from './before-match-result';
+import { createBeforeNewHighscoreRecord } from './before-new-highscore';
+import { createBeforeMatchPauseRecord } from './before-match-pause';
+import { createBeforeShopRecord } from './before-shop';
+import { createAddBoosterRecord } from './add-booster';
+import { createDeductBoosterRecord } from './deduct-booster';
+import { createUnlockBoosterRecord } from './unlock-booster';
+import { createAddItemRecord } from './add-item';
+import { createDeductItemRecord } from './deduct-item';
+import { createUnlockItemRecord } from './unlock-item';
+import { createAddCurrencyRecord } from './add-currency';
+import { createDeductCurrencyRecord } from './deduct-currency';
+import { createInventoryGetRecord } from './inventory/get';
+import { createInventoryAddRecord } from './inventory/add';
+import { createInventoryDeductRecord } from './inventory/deduct';
+import { createItemSendRecord } from './item/send';
+import { createItemAcceptRecord } from './item/accept';
+import { createItemAcceptRequestRecord } from './item/acceptRequest';
+import { createItemDenyRecord } from './item/deny';
+import { createItemDenyRequestRecord } from './item/denyRequest';
+import { createItemGiveRecord } from './item/give';
+import { createItemRequestRecord } from './item/request';
+import { createItemMarkRequestAsSeenRecord } from './item/mark-request-as-seen';
+import { createSaveRecord } from './save';
+import { createRestoreRecord } from './restore';
+import { createRewardedAdRecord } from './rewarded-ad';
+import { createAdRewardedLoadRecord } from './ad/rewarded/load';
+import { createAdRewardedDisplayRecord } from './ad/rewarded/display';
+import { createAdInterstitialLoadRecord } from './ad/interstitial/load';
+import { createAdInterstitialDisplayRecord } from './ad/interstitial/display';
+import { createGameTrackingRecord } from './game-tracking';
+import { createUserLoginRecord } from './user/login';
+import { createGetLeaderboardRecord } from './get-leaderboard';
+import { createLeaderboardFacebookGetBoardRecord } from './leaderboard/facebook/get-board';
+import { createLeaderboardFacebookGetMeRecord } from './leaderboard/facebook/get-me';
+import { createLeaderboardFacebookSetScoreRecord } from './leaderboard/facebook/set-score';
+import { createLeaderboardViewRecord } from './leaderboard/brevant/get-board';
+import { createShareRecord } from './share';
+import { createSocialPlayWithFriendsRecord } from './social/play-with-friends';
+import { createSocialDisplayInviteBoxRecord } from './social/display-invite-box';
+import { createSocialGetGameRequestsListRecord } from './social/get-game-requests-list';
+import { createSocialGetFriendsRecord } from './social/get-friends';
+import { createSocialGetContextPlayersRecord } from './social/get-context-players';
+import { createSocialCustomMessageRecord } from './social/custom-message';
+import { createSocialGetFriendsDataRecord } from './social/get-friends-data';
+import { createSocialPostRecord } from './social/post';
+import { createSocialReadyRecord } from './social/ready';
+import { createSocialRequestFromFriendRecord } from './social/request-from-friend';
+import { createSocialSendToFriendRecord } from './social/send-to-friend';
+import { createSocialSendScoreRecord } from './social/send-score';
+import { createSocialGetPlayersDataRecord } from './social/get-players-data';
+import { createSocialGetUserInformationRecord } from './social/get-user-information';
+import { createSocialSendRewardedInviteRecord } from './social/send-rewarded-invite';
+import { createSocialSubscribeBotRecord } from './social/subscribe-bot';
+import { createSocialCanSubscribeBotRecord } from './social/can-subscribe-bot';
+import { createSocialCreateShortcutRecord } from './social/create-shortcut';
+import { createSocialGetContextIdRecord } from './social/get-context-id';
+import { createSocialCreateContextIdRecord } from './social/create-context-id';
+import { createTeamBattleAssignUserToTeamRecord } from './team-battle/assign-user-to-team';
+import { createTeamBattleSendUserScoreRecord } from './team-battle/send-user-score';
+import { createTeamBattleGetGameRoundDataRecord } from './team-battle/get-game-round-data';
+import { createTeamBattleGetTeamRoundDataRecord } from './team-battle/get-team-round-data';
+import { createRtmActionRecord } from './rtm/action';
+import { createRtmMatchReadyRecord } from './rtm/match-ready';
+import { createRtmMatchOverRecord } from './rtm/match-over';
+import { createPvpCourtsGetRecord } from './pvp/courts/get';
+import { createPvpUserGetRecord } from './pvp/user/get';
+import { createPvpMatchStartRecord } from './pvp/match/start';
+import { createFreeCurrencyGetStatusRecord } from './free-currency/get-status';
+import { createFreeCurrencyCollectRecord } from './free-currency/collect';
+import { createGiftsGetStatusRecord } from './gifts/get-status';
+import { createGiftsCollectRecord } from './gifts/collect';
+import { createMissionsGetRecord } from './missions/get';
+import { createMissionsAwardedRecord } from './missions/awarded';
+import { createSwitchGameCrossPromoLoadRecord } from './switch-game/cross-promo/load';
+import { createSupportedFunctionsRecord } from './supported-functions';
+
+export interface RegistryOptions {
+  /** Asked once per registry: makes the share text and picture mandatory on Facebook Instant. */
+  isFacebookInstant?: () => unknown;
+}
+
+/** What one registry build shares between its makers. */
+interface Build {
+  options: RegistryOptions;
+  pauseGame: EventRecord;
+  unpauseGame: EventRecord;
+}
+
+type Maker = (build: Build) => EventRecord;
+
+// The pause and resume records each stand under two names as one object.
+const MAKERS: readonly (readonly [string, Maker])[] = [
+  ['initialize', () => createInitializeRecord()],
+  // Start-up and platform signals
+  ['start', () => createStartRecord()],
+  ['private.configReady', () => createConfigReadyRecord()],
+  ['private.platformReady', () => createPlatformReadyRecord()],
+  ['private.signalRunGame', () => createSignalRunGameRecord()],
+  ['private.playerScoreStored', () => createPlayerScoreStoredRecord()],
+  ['private.runGameCalled', () => createRunGameCalledRecord()],
+  // Commands to the game
+  [`${COMMAND_PREFIX}goToLevel`, () => createCommandGoToLevelRecord()],
+  [`${COMMAND_PREFIX}pauseGame`, (b) => b.pauseGame],
+  [`${COMMAND_PREFIX}unpauseGame`, (b) => b.unpauseGame],
+  ['private.pauseGame', (b) => b.pauseGame],
+  ['private.unpauseGame', (b) => b.unpauseGame],
+  // Play, levels and scores
+  ['private.playStart', () => createPlayStartRecord()],
+  ['private.playStop', () => createPlayStopRecord()],
+  ['levelStart', () => createLevelStartRecord()],
+  ['levelFinish', () => createLevelFinishRecord()],
+  ['gameStart', () => createGameStartRecord()],
+  ['gameOver', () => createGameOverRecord()],
+  ['getGameMode', () => createGetGameModeRecord()],
+  ['triggerWalkthrough', () => createTriggerWalkthroughRecord()],
+  ['tutorialFinish', () => createTutorialFinishRecord()],
+  // Loading
+  ['loading.update', () => createLoadingUpdateRecord()],
+  ['loading.completed', () => createLoadingCompletedRecord()],
+  // Play button and pages
+  ['beforePlayButtonDisplay', () => createBeforePlayButtonDisplayRecord()],
+  ['playButtonPressed', () => createPlayButtonPressedRecord()],
+  ['playButtonSkipped', () => createPlayButtonSkippedRecord()],
+  ['pageDisplay', () => createPageDisplayRecord()],
+  ['moreGames', () => createMoreGamesRecord()],
+  ['beforeHome', () => createBeforeHomeRecord()],
+  ['beforeMainMenu', () => createBeforeMainMenuRecord()],
+  ['beforeLevelMap', () => createBeforeLevelMapRecord()],
+  ['beforeMatchResult', () => createBeforeMatchResultRecord()],
+  ['beforeNewHighscore', () => createBeforeNewHighscoreRecord()],
+  ['beforeMatchPause', () => createBeforeMatchPauseRecord()],
+  ['beforeShop', () => createBeforeShopRecord()],
+  // Boosters, items and currency
+  ['addBooster', () => createAddBoosterRecord()],
+  ['deductBooster', () => createDeductBoosterRecord()],
+  ['unlockBooster', () => createUnlockBoosterRecord()],
+  ['addItem', () => createAddItemRecord()],
+  ['deductItem', () => createDeductItemRecord()],
+  ['unlockItem', () => createUnlockItemRecord()],
+  ['addCurrency', () => createAddCurrencyRecord()],
+  ['deductCurrency', () => createDeductCurrencyRecord()],
+  // Inventory and item exchange
+  ['inventory.get', () => createInventoryGetRecord()],
+  ['inventory.add', () => createInventoryAddRecord()],
+  ['inventory.deduct', () => createInventoryDeductRecord()],
+  ['item.send', () => createItemSendRecord()],
+  ['item.accept', () => createItemAcceptRecord()],
+  ['item.acceptRequest', () => createItemAcceptRequestRecord()],
+  ['item.deny', () => createItemDenyRecord()],
+  ['item.denyRequest', () => createItemDenyRequestRecord()],
+  ['item.give', () => createItemGiveRecord()],
+  ['item.request', () => createItemRequestRecord()],
+  ['item.markRequestAsSeen', () => createItemMarkRequestAsSeenRecord()],
+  // Storage
+  ['save', () => createSaveRecord()],
+  ['restore', () => createRestoreRecord()],
+  // Ads and tracking
+  ['rewardedAd', () => createRewardedAdRecord()],
+  ['ad.rewarded.load', () => createAdRewardedLoadRecord()],
+  ['ad.rewarded.display', () => createAdRewardedDisplayRecord()],
+  ['ad.interstitial.load', () => createAdInterstitialLoadRecord()],
+  ['ad.interstitial.display', () => createAdInterstitialDisplayRecord()],
+  ['gameTracking', () => createGameTrackingRecord()],
+  // Users and leaderboards
+  ['user.login', () => createUserLoginRecord()],
+  ['getLeaderboard', () => createGetLeaderboardRecord()],
+  ['leaderboard.facebook.get-board', () => createLeaderboardFacebookGetBoardRecord()],
+  ['leaderboard.facebook.get-me', () => createLeaderboardFacebookGetMeRecord()],
+  ['leaderboard.facebook.set-score', () => createLeaderboardFacebookSetScoreRecord()],
+  ['leaderboard.bv.getView', () => createLeaderboardViewRecord()],
+  // Sharing and social
+  ['share', (b) => createShareRecord(b.options.isFacebookInstant?.())],
+  ['social.playWithFriends', () => createSocialPlayWithFriendsRecord()],
+  ['social.displayInviteBox', () => createSocialDisplayInviteBoxRecord()],
+  ['social.getGameRequestsList', () => createSocialGetGameRequestsListRecord()],
+  ['social.getFriends', () => createSocialGetFriendsRecord()],
+  ['social.getContextPlayers', () => createSocialGetContextPlayersRecord()],
+  ['social.customMessage', () => createSocialCustomMessageRecord()],
+  ['social.getFriendsData', () => createSocialGetFriendsDataRecord()],
+  ['social.post', () => createSocialPostRecord()],
+  ['social.ready', () => createSocialReadyRecord()],
+  ['social.requestFromFriend', () => createSocialRequestFromFriendRecord()],
+  ['social.sendToFriend', () => createSocialSendToFriendRecord()],
+  ['social.sendScore', () => createSocialSendScoreRecord()],
+  ['social.getPlayersData', () => createSocialGetPlayersDataRecord()],
+  ['social.getUserInformation', () => createSocialGetUserInformationRecord()],
+  ['social.sendRewardedInvite', () => createSocialSendRewardedInviteRecord()],
+  ['social.subscribeBot', () => createSocialSubscribeBotRecord()],
+  ['social.canSubscribeBot', () => createSocialCanSubscribeBotRecord()],
+  ['social.createShortcut', () => createSocialCreateShortcutRecord()],
+  ['social.get-context-id', () => createSocialGetContextIdRecord()],
+  ['social.create-context-id', () => createSocialCreateContextIdRecord()],
+  // Team battles
+  ['teamBattle.assignUserToTeam', () => createTeamBattleAssignUserToTeamRecord()],
+  ['teamBattle.sendUserScore', () => createTeamBattleSendUserScoreRecord()],
+  ['teamBattle.getGameRoundData', () => createTeamBattleGetGameRoundDataRecord()],
+  ['teamBattle.getTeamRoundData', () => createTeamBattleGetTeamRoundDataRecord()],
+  // Matches
+  ['rtm.action', () => createRtmActionRecord()],
+  ['rtm.matchReady', () => createRtmMatchReadyRecord()],
+  ['rtm.matchOver', () => createRtmMatchOverRecord()],
+  ['pvp.courts.get', () => createPvpCourtsGetRecord()],
+  ['pvp.user.get', () => createPvpUserGetRecord()],
+  ['pvp.match.start', () => createPvpMatchStartRecord()],
+  // Rewards and missions
+  ['freeCurrency.getStatus', () => createFreeCurrencyGetStatusRecord()],
+  ['freeCurrency.collect', () => createFreeCurrencyCollectRecord()],
+  ['gifts.getStatus', () => createGiftsGetStatusRecord()],
+  ['gifts.collect', () => createGiftsCollectRecord()],
+  ['missions.get', () => createMissionsGetRecord()],
+  ['missions.awarded', () => createMissionsAwardedRecord()],
+  // Cross-promotion and platform functions
+  ['switch-game.cross-promo.load', () => createSwitchGameCrossPromoLoadRecord()],
+  ['supportedFunctions', () => createSupportedFunctionsRecord()],
+];
+
+/** Every registered name, in registration order. */
+export const EVENT_NAMES: readonly string[] = Object.freeze(MAKERS.map(([name]) => name));
+
+/** Builds a fresh table: every record is made anew per call. */
+export function createEventRegistry(options: RegistryOptions = {}): EventRegistry {
+  const build: Build = {
+    options,
+    pauseGame: createCommandPauseGameRecord(),
+    unpauseGame: createCommandUnpauseGameRecord(),
+  };
+  return new Map(MAKERS.map(([name, make]) => [name, make(build)]));
+}

@@ -1,0 +1,41 @@
+import type { EventRecord } from '../../src/lib/types';
+import { isString, isNumber, isObject, atLeast, oneOf, isBase64Image } from './lib/predicates';
+import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+
+export function createLevelFinishRecord(): EventRecord {
+  const validInputSample = {
+    appVariant: 'text',
+    state: 'win',
+    level: 0,
+    score: 0,
+    shareText: 'text',
+    shareImage: 'data:image/png;base64,iVBORw0KGgo=',
+    customMessage: {},
+    callback: sampleFn,
+  };
+  return {
+    data: {
+      appVariant: optional('appVariant must be a string', isString),
+      state: mandatory('state must be a string: "win" or "lose"', isString, oneOf(['win', 'lose'])),
+      level: mandatory('level must be a number (>= 0)', isNumber, atLeast(0)),
+      score: mandatory('score must be a number (>= 0)', isNumber, atLeast(0)),
+      shareText: optional('shareText must be a string', isString),
+      shareImage: optional('shareImage must be a valid base64 image string', isString, isBase64Image),
+      customMessage: optional('customMessage must be an object', isObject),
+      callback: callbackAttr(false),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, appVariant: 1 },
+      { ...validInputSample, state: 'draw' },
+      { ...validInputSample, level: -1 },
+      { ...validInputSample, score: -1 },
+      { ...validInputSample, shareText: 1 },
+      { ...validInputSample, shareImage: 'data:image/;base64,' },
+      { ...validInputSample, customMessage: 'object' },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+  };
+}

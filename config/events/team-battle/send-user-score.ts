@@ -1,0 +1,35 @@
+import type { EventRecord } from '../../../src/lib/types';
+import { isNumber, isStringOrNumber } from '../lib/predicates';
+import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+
+export function createTeamBattleSendUserScoreRecord(): EventRecord {
+  const validInputSample = {
+    gameId: 'id',
+    teamId: 'id',
+    roundId: 'id',
+    userId: 'id',
+    score: 1,
+    callback: sampleFn,
+  };
+  return {
+    data: {
+      gameId: mandatory('gameId must be a string or a number', isStringOrNumber),
+      teamId: mandatory('teamId must be a string or a number', isStringOrNumber),
+      roundId: mandatory('roundId must be a string or a number', isStringOrNumber),
+      userId: mandatory('userId must be a string or a number', isStringOrNumber),
+      score: mandatory('score must be a number', isNumber),
+      callback: callbackAttr(true),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, gameId: true },
+      { ...validInputSample, teamId: true },
+      { ...validInputSample, roundId: true },
+      { ...validInputSample, userId: true },
+      { ...validInputSample, score: '1' },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+  };
+}

@@ -1,0 +1,16 @@
+import type { EventRecord } from '../../src/lib/types';
+import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+
+export function createTriggerWalkthroughRecord(): EventRecord {
+  const validInputSample = { callback: sampleFn };
+  return {
+    data: {
+      callback: callbackAttr(false),
+    },
+    invalidInputSamples: [
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+  };
+}
