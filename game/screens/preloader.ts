@@ -1,0 +1,52 @@
+import type { SolitaireGame } from '../core/game-ref';
+import { hooks } from '../core/hooks';
+import { Lang } from '../core/lang';
+import { Scores } from '../core/scores';
+import { SFX } from '../core/sfx';
+import { markReady, PState, READY_PRELOADER, Solitaire } from '../core/solitaire';
+import { ASSETS } from './assets';
+
+/** Loading screen; its create hands over to the facade and builds the shared objects. */
+export class Preloader extends Phaser.State {
+  private bar?: Phaser.Sprite;
+  private frame?: Phaser.Image;
+  private logo?: Phaser.Image;
+
+  override preload(): void {
+    this.bar = this.add.sprite(0, 0, 'loadingbar');
+    this.frame = this.add.image(0, 0, 'loadingbg');
+    this.logo = this.add.image(0, 0, 'brevant');
+    this.logo.anchor.set(0.5, 0.5);
+    this.load.setPreloadSprite(this.bar);
+    Solitaire.s.onScreenResize.add(this.onScreenResize, this);
+    this.onScreenResize(this.game.width, this.game.height);
+    for (const asset of ASSETS) {
+      if (asset.kind === 'image') this.load.image(asset.key, asset.url);
+      else if (asset.kind === 'atlas') this.load.atlasJSONHash(asset.key, asset.url, asset.data);
+      else if (asset.kind === 'json') this.load.json(asset.key, asset.url);
+      else this.load.audio(asset.key, asset.url);
+    }
+  }
+
+  onScreenResize(w: number, h: number): void {
+    const frameTop = (3 * h) / 4 - 21.5;
+    this.bar?.position.set(w / 2 - 325, (3 * h) / 4 - 17);
+    this.frame?.position.set(w / 2 - 330, frameTop);
+    if (this.logo) this.logo.position.set(w / 2, frameTop - 200 - this.logo.height / 2);
+  }
+
+  override create(): void {
+    const game = this.game as SolitaireGame;
+    hooks.call('loaded');
+    game.sfx = new SFX({
+      makeSound: (key) => this.add.audio(key),
+      data: () => game.data,
+      save: () => PState.saveData(),
+    });
+    const code = typeof game.lang === 'string' ? game.lang : game.lang.code;
+    const file: unknown = this.cache.checkJSONKey('language') ? this.cache.getJSON('language') : undefined;
+    game.lang = new Lang(file, code);
+    game.scores = new Scores({ data: () => game.data, save: () => PState.saveData() });
+    markReady(READY_PRELOADER);
+  }
+}
