@@ -24,7 +24,7 @@ export interface KeptGlobal {
 
 export interface SdkEntryDeps extends StartUpDeps {
   /** Starts the legacy start sequence; called at load on a legacy page only. */
-  startLegacyPage?: (initialize: InitializeFn) => void;
+  startLegacyPage?: (initialize: InitializeFn) => unknown;
 }
 
 export interface SdkEntry extends BvSdkEntryObject {
@@ -68,12 +68,12 @@ export function createSdkEntry(deps: SdkEntryDeps): SdkEntry {
     logger.log(`current sdk environment: ${platform}`);
     if (platform === 'brevantLegacy') {
       logger.log('brevantLegacy detected');
+      // The legacy sequence logs its own progress and outcome.
       try {
         deps.startLegacyPage?.(startUp.initialize);
       } catch (error) {
         logger.error('brevantLegacy init failed', error);
       }
-      logger.log('brevant legacy environment detected');
     }
     if (underscore) {
       try {
