@@ -1,0 +1,126 @@
+// What each module asks of a game (commands) and keeps available (events).
+// The order of the table is fixed: the `modules` rule text lists it.
+import type { ModuleTable } from '../../../src/lib/types';
+
+export const BASIC_EVENTS: readonly string[] = [
+  'initialize',
+  'gameTracking',
+  'beforePlayButtonDisplay',
+  'playButtonPressed',
+  'playButtonSkipped',
+  'save',
+  'restore',
+  'start',
+  'rewardedAd',
+  'private.playStart',
+  'private.playStop',
+  'ad.rewarded.load',
+  'ad.rewarded.display',
+  'ad.interstitial.load',
+  'ad.interstitial.display',
+  'pageDisplay',
+  'tutorialFinish',
+  'triggerWalkthrough',
+  'moreGames',
+  'private.platformReady',
+  'private.pauseGame',
+  'private.unpauseGame',
+  'private.signalRunGame',
+  'private.configReady',
+  'private.playerScoreStored',
+  'loading.update',
+  'loading.completed',
+  'private.runGameCalled',
+  'social.playWithFriends',
+  'share',
+  'switch-game.cross-promo.load',
+  'supportedFunctions',
+  'leaderboard.facebook.get-board',
+  'leaderboard.facebook.get-me',
+  'leaderboard.facebook.set-score',
+  'leaderboard.bv.getView',
+];
+
+export const SOCIAL_EVENTS: readonly string[] = [
+  'social.requestFromFriend',
+  'social.displayInviteBox',
+  'social.getFriends',
+  'social.customMessage',
+  'social.getGameRequestsList',
+  'social.getFriendsData',
+  'social.getPlayersData',
+  'social.getUserInformation',
+  'social.getContextPlayers',
+  'social.post',
+  'social.ready',
+  'social.sendToFriend',
+  'teamBattle.assignUserToTeam',
+  'teamBattle.sendUserScore',
+  'teamBattle.getGameRoundData',
+  'teamBattle.getTeamRoundData',
+  'social.sendScore',
+  'social.get-context-id',
+  'social.create-context-id',
+  'social.subscribeBot',
+  'social.canSubscribeBot',
+  'social.createShortcut',
+];
+
+/** The module that no table entry stands for: keeps every event, checks nothing. */
+export const GHOST_MODULE = 'ghost';
+
+/** A fresh table; resolution appends goods names to `virtualGoods`, so each core needs its own. */
+export function createModuleTable(): ModuleTable {
+  return {
+    basic: { commands: ['freezeGame', 'unfreezeGame', 'runGame'], events: [...BASIC_EVENTS] },
+    social: { commands: [], events: [...SOCIAL_EVENTS], dependencies: ['basic'] },
+    pvp: {
+      commands: ['startPractice', 'startMatch', 'rtmAction'],
+      events: [
+        'initialize',
+        'rtm.action',
+        'rtm.matchReady',
+        'rtm.matchOver',
+        'beforeHome',
+        'beforeMainMenu',
+        'beforeLevelMap',
+        'beforeMatchResult',
+        'beforeNewHighscore',
+        'beforeMatchPause',
+        'beforeShop',
+      ],
+      dependencies: ['basic', 'social', 'virtualGoods'],
+    },
+    f2p: {
+      commands: ['startTutorial', 'addLives', 'goTo', 'startOffer'],
+      events: [],
+      dependencies: ['basic', 'social', 'virtualGoods'],
+    },
+    virtualGoods: {
+      commands: ['addCurrency', 'deductCurrency'],
+      events: [
+        'addCurrency',
+        'deductCurrency',
+        'inventory.get',
+        'inventory.add',
+        'inventory.deduct',
+        'item.accept',
+        'item.acceptRequest',
+        'item.deny',
+        'item.denyRequest',
+        'item.give',
+        'item.request',
+        'item.send',
+        'item.markRequestAsSeen',
+      ],
+    },
+    levelGame: { commands: ['goToLevel'], events: ['levelStart', 'levelFinish'], dependencies: ['basic'] },
+    scoreGame: {
+      commands: ['startOver', 'getScore'],
+      events: ['gameStart', 'gameOver'],
+      dependencies: ['basic'],
+    },
+    leaderboard: { commands: [], events: ['user.login', 'getLeaderboard', 'getGameMode'] },
+    gameBackend: { commands: [], events: [] },
+  };
+}

@@ -1,0 +1,320 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { originalCallback } from './bv-sdk';
+import { basicData, fixtureCore, noop, recordLogs } from './bv-sdk.test-fixture';
+import type { EventAction, EventRecord } from './lib/types';
+
+const logs = recordLogs();
+afterEach(() => {
+  logs.lines.length = 0;
+  vi.useRealTimers();
+});
+afterAll(() => logs.restore());
+
+const row = (action: EventAction, env: () => unknown = () => true) => ({ env, action });
+
+function initializedCore(overrides?: Record<string, EventRecord>) {
+  const core = fixtureCore(overrides);
+  core.trigger('initialize', basicData({ modules: ['levelGame', 'basic'], goToLevel: noop }));
+  return core;
+}
+
+describe('names and the initialisation gate', () => {
+  it.each([
+    ['nope', 'Event is not supported: nope'],
+    ['super.nope', 'Event is not supported: nope'],
+    ['', 'Event is not supported: '],
+    ['constructor', 'Event is not supported: constructor'],
+    ['__proto__', 'Event is not supported: __proto__'],
+    [42, 'Event is not supported'],
+    [null, 'Event is not supported'],
+  ])('trigger, on and off refuse %j', (name, text) => {
+    const core = fixtureCore();
+    expect(() => core.trigger(name)).toThrowError(new Error(text));
+    expect(() => core.on(name, noop)).toThrowError(new Error(text));
+    expect(() => core.off(name, noop)).toThrowError(new Error(text));
+  });
+
+  it('refuses a handler that is not a function, naming the event as passed', () => {
+    const core = fixtureCore();
+    expect(() => core.on('super.moreGames', 'x')).toThrowError(
+      new Error('Event handler must be a function: super.moreGames'),
+    );
+  });
+
+  it('lets only initialize, super. and private. names through before initialisation', () => {
+    const core = fixtureCore();
+    const bare = vi.fn();
+    const prefixed = vi.fn();
+    core.on('levelFinish', bare);
+    core.on('super.levelFinish', prefixed);
+    expect(() => core.trigger('levelFinish', { level: 1 })).toThrowError(
+      "You must initialize the SDK by calling bvSdk.trigger('initialize', { /*OPTIONS*/ })",
+    );
+    core.trigger('super.levelFinish', { level: 1 });
+    expect(bare).toHaveBeenCalledWith({ level: 1 });
+    expect(prefixed).not.toHaveBeenCalled();
+    expect(() => core.trigger('private.platformReady')).toThrowError(
+      new Error('Data passed to event is not valid: config must be an object'),
+    );
+  });
+});
+
+describe('data checks', () => {
+  const cases: Array<[string, unknown, string | null]> = [
+    ['moreGames', 5, 'Event data must be an object'],
+    ['moreGames', 'text', 'Event data must be an object'],
+    ['moreGames', true, 'Event data must be an object'],
+    ['moreGames', 0, null],
+    ['moreGames', false, null],
+    ['moreGames', '', null],
+    ['moreGames', undefined, null],
+    ['moreGames', { callback: noop }, 'Unnecessary data passed while event triggering: ( callback )'],
+    ['moreGames', { a: 1, b: undefined }, 'Unnecessary data passed while event triggering: ( a,b )'],
+    ['start', { a: 1 }, 'Unnecessary data passed while event triggering'],
+    ['start', undefined, null],
+    [
+      'levelFinish',
+      { level: 1, score: 'x', extra: 1 },
+      'Data passed to event is not valid: score has to be a number',
+    ],
+    [
+      'levelFinish',
+      { callback: 1, score: 'x', level: 'y' },
+      'Data passed to event is not valid: level has to be a number',
+    ],
+    ['levelFinish', { level: 1, score: undefined }, null],
+    [
+      'levelFinish',
+      { level: 1, callback: null },
+      'Data passed to event is not valid: callback has to be a function',
+    ],
+  ];
+  it.each(cases)('%s with %j', (name, data, text) => {
+    const core = initializedCore();
+    const run = () => core.trigger(name, data);
+    if (text === null) expect(run).not.toThrow();
+    else expect(run).toThrowError(new Error(text));
+  });
+
+  it('fails the first mandatory attribute with predicates when data is absent, without calling it', () => {
+    const predicate = vi.fn(() => true);
+    const core = initializedCore({
+      moreGames: {
+        data: {
+          loose: { isMandatory: true },
+          strict: { isMandatory: true, rule: () => 'strict is needed', validators: [predicate] },
+        },
+      },
+    });
+    expect(() => core.trigger('moreGames')).toThrowError(
+      new Error('Data passed to event is not valid: strict is needed'),
+    );
+    expect(predicate).not.toHaveBeenCalled();
+  });
+
+  it('leaves the data untouched when the check fails', () => {
+    const core = initializedCore();
+    const callback = vi.fn();
+    const data = { level: 'x', callback };
+    expect(() => core.trigger('levelFinish', data)).toThrow();
+    expect(data.callback).toBe(callback);
+  });
+});
+
+describe('execution limits', () => {
+  it('refuses a second loading.completed without running or emitting', () => {
+    const action = vi.fn();
+    const listener = vi.fn();
+    const core = initializedCore({
+      'loading.completed': { data: {}, executionLimit: 1, logic: [row(action)] },
+    });
+    core.on('loading.completed', listener);
+    core.trigger('loading.completed');
+    expect(() => core.trigger('loading.completed')).toThrowError(
+      new Error('Execution limit exceeded for event: loading.completed'),
+    );
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores gameTracking after its delay and starts a new timer on the next pass', () => {
+    vi.useFakeTimers();
+    const core = initializedCore();
+    for (let i = 0; i < 30; i += 1) core.trigger('gameTracking');
+    expect(() => core.trigger('gameTracking')).toThrowError(
+      'Execution limit exceeded for event: gameTracking',
+    );
+    vi.advanceTimersByTime(3000);
+    expect(core.registry.get('gameTracking')?.executionLimit).toBe(30);
+    core.trigger('gameTracking');
+    vi.advanceTimersByTime(2999);
+    expect(core.registry.get('gameTracking')?.executionLimit).toBe(29);
+    vi.advanceTimersByTime(1);
+    expect(core.registry.get('gameTracking')?.executionLimit).toBe(30);
+  });
+
+  it('never drops below zero when a pass triggers its own event again', () => {
+    const record: EventRecord = { data: {}, executionLimit: 1 };
+    let nested = false;
+    record.logic = [
+      row((_d, _dd, _gc, _on, trigger) => {
+        if (nested) return;
+        nested = true;
+        trigger('loading.completed');
+      }),
+    ];
+    const core = initializedCore({ 'loading.completed': record });
+    core.trigger('loading.completed');
+    expect(record.executionLimit).toBe(0);
+    expect(() => core.trigger('loading.completed')).toThrow('Execution limit exceeded');
+  });
+
+  it.each([
+    ['no row holds', [row(noop, () => false)], null, 0],
+    [
+      'the action raises',
+      [
+        row(() => {
+          throw new Error('action');
+        }),
+      ],
+      'action',
+      1,
+    ],
+    ['a listener raises', [row(noop)], 'listener', 1],
+  ])('when %s', (_label, logic, error, limitLeft) => {
+    const core = initializedCore({ 'loading.completed': { data: {}, executionLimit: 1, logic } });
+    const listener = vi.fn(() => {
+      if (error === 'listener') throw new Error('listener');
+    });
+    core.on('loading.completed', listener);
+    const run = () => core.trigger('loading.completed');
+    if (error) expect(run).toThrow(error);
+    else run();
+    expect(listener).toHaveBeenCalledTimes(error === 'action' ? 0 : 1);
+    expect(core.registry.get('loading.completed')?.executionLimit).toBe(limitLeft);
+  });
+});
+
+describe('logic rows, callbacks and emission', () => {
+  it('runs the first matching row with the core state and logs the match', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const core = initializedCore({
+      moreGames: { data: {}, logic: [row(noop, () => false), row(first, () => 'isSandbox'), row(second)] },
+    });
+    core.gameConfig = { game: { slug: 's' } };
+    core.trigger('moreGames');
+    expect(first).toHaveBeenCalledWith(undefined, core.developerData, core.gameConfig, core.on, core.trigger);
+    expect(second).not.toHaveBeenCalled();
+    expect(logs.texts()).toContain(
+      '[BV-GAME-DEV][BV-SDK]: Current environment isSandbox matched configurations. Executing corresponding action...',
+    );
+  });
+
+  it('lets the callback reach the caller once, whoever calls it first', () => {
+    const callback = vi.fn();
+    const core = initializedCore({
+      levelFinish: {
+        data: { level: { isMandatory: true, validators: [] }, callback: { isMandatory: false } },
+        logic: [
+          row((data: { callback: (e: unknown, r: unknown) => void }) => data.callback(null, 'from action')),
+        ],
+      },
+    });
+    core.on('levelFinish', (data: unknown) =>
+      (data as { callback: (e: unknown) => void }).callback('from listener'),
+    );
+    core.trigger('levelFinish', { level: 1, callback });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(null, 'from action');
+    expect(logs.texts()).toContain(
+      '[BV-GAME-DEV][BV-SDK]: preventMultipleCallbackCalls: Multiple callback execution attempt for event levelFinish. Preventing...',
+    );
+  });
+
+  it('guards the original callback again when the same data object is triggered twice', () => {
+    const callback = vi.fn();
+    const core = initializedCore();
+    const data = { level: 1, callback };
+    core.trigger('levelFinish', data);
+    (data.callback as () => void)();
+    expect(originalCallback(data.callback)).toBe(callback);
+    core.trigger('levelFinish', data);
+    (data.callback as () => void)();
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('binds callable members to the context; a callable already bound keeps its receiver', () => {
+    const core = initializedCore();
+    const context = { name: 'ctx' };
+    const other = { name: 'other' };
+    const receivers: unknown[] = [];
+    function record(this: unknown) {
+      receivers.push(this);
+    }
+    const data = { level: 1, callback: record };
+    const fixed = { level: 1, callback: record.bind(other) };
+    core.trigger('levelFinish', data, context);
+    core.trigger('levelFinish', fixed, context);
+    data.callback();
+    fixed.callback();
+    expect(receivers).toEqual([context, other]);
+  });
+
+  it('still runs the pass when the callback cannot be wrapped', () => {
+    const core = initializedCore();
+    const listener = vi.fn();
+    core.on('levelFinish', listener);
+    const data = Object.freeze({ level: 1, callback: noop });
+    core.trigger('levelFinish', data);
+    expect(listener).toHaveBeenCalledWith(data);
+    expect(
+      logs.texts().some((t) => t.includes("Couldn't prevent multiple callback calls for event levelFinish")),
+    ).toBe(true);
+  });
+
+  it('emits nested events first and keeps the two names of one record apart', () => {
+    const order: string[] = [];
+    const core = initializedCore({
+      moreGames: { data: {}, logic: [row((_d, _dd, _gc, _on, trigger) => trigger('share'))] },
+    });
+    core.on('moreGames', () => order.push('moreGames'));
+    core.on('share', () => order.push('share'));
+    core.trigger('moreGames');
+    expect(order).toEqual(['share', 'moreGames']);
+
+    const raw = fixtureCore();
+    const listener = vi.fn();
+    raw.on('private.pauseGame', listener);
+    raw.trigger('private.command.pauseGame');
+    expect(listener).not.toHaveBeenCalled();
+    raw.trigger('private.pauseGame');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('off removes the latest registration of a handler', () => {
+    const core = fixtureCore();
+    const listener = vi.fn();
+    core.on('private.pauseGame', listener);
+    core.on('private.pauseGame', listener);
+    core.off('private.pauseGame', listener);
+    core.trigger('private.pauseGame');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ghost mode', () => {
+  it('skips field rules but keeps the name, data-type and limit checks, and never uses up initialize', () => {
+    const core = fixtureCore();
+    core.trigger('initialize', { modules: ['ghost'] });
+    expect(core.ghost).toBe(true);
+    expect(() => core.trigger('levelFinish', { level: 'x', extra: 1 })).not.toThrow();
+    expect(() => core.trigger('nope')).toThrow('Event is not supported: nope');
+    expect(() => core.trigger('moreGames', 7)).toThrow('Event data must be an object');
+    core.trigger('loading.completed');
+    expect(() => core.trigger('loading.completed')).toThrow('Execution limit exceeded');
+    expect(() => core.trigger('initialize', { modules: ['ghost'] })).not.toThrow();
+    expect(core.registry.get('initialize')?.executionLimit).toBe(1);
+  });
+});

@@ -1,0 +1,419 @@
+// The SDK core: one dispatcher over the event registry, the emitter behind
+// `on`/`off`, and module resolution for the `initialize` event. The page entry
+// makes the one instance; tests make their own with a fresh registry.
+import {
+  BASIC_EVENTS,
+  GHOST_MODULE,
+  createInitializeRecord,
+  initializeTables,
+} from '../config/events/initialize/index';
+import { createEmitter } from './lib/emitter';
+import { sins, throwSdkError } from './lib/exceptions';
+import { logger } from './lib/logger';
+import type {
+  DataAttribute,
+  DataSchema,
+  DeveloperData,
+  EventRecord,
+  EventRegistry,
+  GameConfig,
+  ModuleTable,
+  OffFn,
+  OnFn,
+  RequiredSets,
+  TriggerFn,
+} from './lib/types';
+import {
+  executeValidators,
+  isAttrExists,
+  isObject,
+  ownMember,
+  ruleText,
+  stripSuper,
+  validateEvent,
+  validateEventData,
+  validateEventName,
+} from './lib/validator';
+
+const INITIALIZE = 'initialize';
+const SUPER_PREFIX = 'super.';
+const PRIVATE_PREFIX = 'private.';
+const VIRTUAL_GOODS = 'virtualGoods';
+const ITEM_NAMES = ['addItem', 'deductItem', 'unlockItem'];
+const BOOSTER_NAMES = ['addBooster', 'deductBooster', 'unlockBooster'];
+
+export interface SdkCore {
+  trigger: TriggerFn;
+  on: OnFn;
+  off: OffFn;
+  /** Pruned in place by module resolution. */
+  readonly registry: EventRegistry;
+  /** The start-up replaces it; an empty record at load. */
+  developerData: DeveloperData;
+  gameConfig: GameConfig | undefined;
+  pageControllerConnected: boolean;
+  readonly isInitialized: boolean;
+  readonly ghost: boolean;
+  /** The `initialize` record the core was made with, reached directly, never through the registry. */
+  readonly initializeRecord: EventRecord;
+  getRequired(modules: unknown): RequiredSets;
+  getEvents(modules: unknown): string[];
+  getCommands(modules: unknown): CommandInfo[];
+  isBasicEvent(eventName: unknown): boolean;
+  prepareInitializePrerequisites(data: unknown): void;
+}
+
+export interface SdkCoreOptions {
+  /** The page entry passes `createEventRegistry()`. */
+  registry: EventRegistry;
+  /** For restore timers; `setTimeout` by default. */
+  setTimer?: (fn: () => void, ms: number) => unknown;
+}
+
+export interface CommandInfo {
+  command: string;
+  eventFollowing?: string;
+}
+
+/** What module resolution reads and changes. */
+export interface ResolutionState {
+  readonly registry: EventRegistry;
+  readonly initializeRecord: EventRecord;
+  ghost: boolean;
+  isInitialized: boolean;
+}
+
+type Resolution = Pick<ResolutionState, 'registry' | 'initializeRecord'>;
+
+// Wrapper -> the callback the caller gave, so a data object triggered again is
+// guarded around the caller's callback rather than around a spent wrapper.
+const originals = new WeakMap<object, unknown>();
+
+/** The caller's callback behind a once-only wrapper; any other value as it is. */
+export function originalCallback<T>(fn: T): T {
+  return typeof fn === 'function' && originals.has(fn) ? (originals.get(fn) as T) : fn;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function moduleTableOf(record: EventRecord): ModuleTable {
+  return isRecord(record.modules) ? record.modules : {};
+}
+
+function schemaOf(record: EventRecord): DataSchema | undefined {
+  return isRecord(record.data) ? record.data : undefined;
+}
+
+function modulesAttr(record: EventRecord): DataAttribute {
+  const own = ownMember(schemaOf(record), 'modules');
+  const fallback = initializeTables(record)?.developerDataSchema.modules;
+  return (
+    (isRecord(own) ? (own as unknown as DataAttribute) : fallback) ?? {
+      isMandatory: true,
+      validators: [() => false],
+    }
+  );
+}
+
+function failModules(record: EventRecord): never {
+  throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(modulesAttr(record)));
+}
+
+/** Appends names not yet in the list, keeping first-seen order. */
+function addAll(target: string[], seen: Set<string>, names: unknown): void {
+  if (!Array.isArray(names)) return;
+  for (const name of names) {
+    if (typeof name === 'string' && !seen.has(name)) {
+      seen.add(name);
+      target.push(name);
+    }
+  }
+}
+
+export function getRequired(modules: unknown, resolution: Resolution): RequiredSets {
+  const { registry, initializeRecord } = resolution;
+  if (!Array.isArray(modules)) failModules(initializeRecord);
+  const table = moduleTableOf(initializeRecord);
+  const requiredCommands: string[] = [];
+  const requiredEvents: string[] = [];
+  const commandSeen = new Set<string>();
+  const eventSeen = new Set<string>();
+  const addModule = (name: string): void => {
+    const entry = table[name];
+    addAll(requiredCommands, commandSeen, ownMember(entry, 'commands'));
+    addAll(requiredEvents, eventSeen, ownMember(entry, 'events'));
+  };
+  for (const name of modules) {
+    if (name === GHOST_MODULE) {
+      addAll(requiredEvents, eventSeen, [...registry.keys()]);
+    } else if (typeof name === 'string' && Object.hasOwn(table, name)) {
+      addModule(name);
+      const dependencies = ownMember(table[name], 'dependencies');
+      if (!Array.isArray(dependencies)) continue;
+      for (const dependency of dependencies) {
+        if (typeof dependency === 'string' && Object.hasOwn(table, dependency)) addModule(dependency);
+      }
+    } else {
+      failModules(initializeRecord);
+    }
+  }
+  return { requiredCommands, requiredEvents };
+}
+
+export function getEvents(modules: unknown, resolution: Resolution): string[] {
+  return getRequired(modules, resolution).requiredEvents;
+}
+
+export function getCommands(modules: unknown, resolution: Resolution): CommandInfo[] {
+  const record = resolution.initializeRecord;
+  const commands = initializeTables(record)?.commandSchema ?? schemaOf(record) ?? {};
+  return getRequired(modules, resolution).requiredCommands.map((command) => {
+    const eventFollowing = ownMember(ownMember(commands, command), 'eventFollowing');
+    return typeof eventFollowing === 'string' ? { command, eventFollowing } : { command };
+  });
+}
+
+export function isBasicEvent(eventName: unknown, table?: ModuleTable): boolean {
+  const events = table ? ownMember(table.basic, 'events') : BASIC_EVENTS;
+  return typeof eventName === 'string' && Array.isArray(events) && events.includes(eventName);
+}
+
+function hasModule(modules: unknown, name: string): boolean {
+  return Array.isArray(modules) && modules.includes(name);
+}
+
+/**
+ * Module resolution. Not atomic on purpose: whatever ran before an error stays
+ * done (mandatory commands, pruned names, the ghost flag), as hosts rely on it.
+ */
+export function prepareInitializePrerequisites(data: unknown, state: ResolutionState): void {
+  const record = state.initializeRecord;
+  const table = moduleTableOf(record);
+  const goods = ownMember(table, VIRTUAL_GOODS);
+  const hasItems = isAttrExists(data, 'items');
+  const hasBoosters = isAttrExists(data, 'boosters');
+  for (const [declared, names] of [
+    [hasItems, ITEM_NAMES],
+    [hasBoosters, BOOSTER_NAMES],
+  ] as const) {
+    if (!declared) continue;
+    for (const list of [ownMember(goods, 'commands'), ownMember(goods, 'events')]) {
+      if (Array.isArray(list)) list.push(...names);
+    }
+  }
+
+  const modules = ownMember(data, 'modules');
+  let required: RequiredSets;
+  if (hasModule(modules, GHOST_MODULE)) {
+    state.ghost = true;
+    required = { requiredCommands: [], requiredEvents: [...state.registry.keys()] };
+  } else {
+    executeValidators(modulesAttr(record), data, 'modules');
+    required = getRequired(modules, state);
+  }
+
+  const schema = schemaOf(record) ?? {};
+  for (const command of required.requiredCommands) {
+    if (!Object.hasOwn(schema, command)) throwSdkError(sins.UNSUPPORTED_MODULE_DEPENDENCY, command);
+    if (schema[command].isMandatory === null) schema[command].isMandatory = true;
+  }
+  for (const name of Object.keys(schema)) {
+    if (ownMember(schema[name], 'isMandatory') === null) delete schema[name];
+  }
+
+  const keep = new Set(required.requiredEvents);
+  for (const name of [...state.registry.keys()]) {
+    if (!keep.has(name)) state.registry.delete(name);
+  }
+
+  if ((hasItems || hasBoosters) && !hasModule(modules, VIRTUAL_GOODS)) {
+    throwSdkError(sins.VIRTUAL_GOODS_REQUIRED);
+  }
+  const missing = required.requiredEvents.filter((name) => !state.registry.has(name));
+  if (missing.length > 0) {
+    throwSdkError(sins.UNSUPPORTED_MODULE_DEPENDENCY, `[${missing.map((name) => `"${name}"`).join(', ')}]`);
+  }
+  state.isInitialized = true;
+}
+
+/** Field rules, then members the schema lacks; a failure leaves the data as it was. */
+function validateData(record: EventRecord, data: unknown): void {
+  const schema = schemaOf(record);
+  if (!schema) {
+    if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
+    return;
+  }
+  for (const name of Object.keys(schema)) {
+    const attr = schema[name];
+    if (ownMember(attr, 'isMandatory') || isAttrExists(data, name)) executeValidators(attr, data, name);
+  }
+  if (!isObject(data)) return;
+  const extra = Object.keys(data).filter((name) => !Object.hasOwn(schema, name));
+  if (extra.length > 0) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
+}
+
+function bindMembers(data: object, context: unknown): void {
+  const target = data as Record<string, unknown>;
+  for (const key of Object.keys(data)) {
+    const value = originalCallback(target[key]);
+    if (typeof value !== 'function') continue;
+    try {
+      target[key] = value.bind(context);
+    } catch (error) {
+      logger.error(`Couldn't bind member ${key} to the given context`, error);
+    }
+  }
+}
+
+function preventMultipleCallbackCalls(
+  callback: (...args: unknown[]) => unknown,
+  eventName: string,
+  context: unknown,
+): (...args: unknown[]) => void {
+  let called = false;
+  return (...args: unknown[]): void => {
+    if (called) {
+      logger.warn(
+        `preventMultipleCallbackCalls: Multiple callback execution attempt for event ${eventName}. Preventing...`,
+      );
+      return;
+    }
+    called = true;
+    logger.debug(`preventMultipleCallbackCalls: Executing event callback for event ${eventName}...`, ...args);
+    callback.apply(context, args);
+  };
+}
+
+function guardCallback(data: object, eventName: string, context: unknown, given: unknown): void {
+  const target = data as Record<string, unknown>;
+  const callback = originalCallback(ownMember(data, 'callback'));
+  if (typeof callback !== 'function') return;
+  try {
+    const wrapper = preventMultipleCallbackCalls(
+      callback as (...args: unknown[]) => unknown,
+      eventName,
+      context || undefined,
+    );
+    originals.set(wrapper, typeof given === 'function' ? given : callback);
+    target.callback = wrapper;
+  } catch (error) {
+    logger.error(
+      `preventMultipleCallbackCalls: Couldn't prevent multiple callback calls for event ${eventName}`,
+      error,
+    );
+  }
+}
+
+export function createSdkCore(options: SdkCoreOptions): SdkCore {
+  const registry = options.registry;
+  const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
+  const emitter = createEmitter();
+  const pendingRestore = new WeakSet<EventRecord>();
+  const state: ResolutionState = {
+    registry,
+    initializeRecord: registry.get(INITIALIZE) ?? createInitializeRecord(),
+    ghost: false,
+    isInitialized: false,
+  };
+
+  const armRestore = (record: EventRecord): void => {
+    const delay = record.executionLimitResetAfterMs;
+    if (typeof delay !== 'number' || pendingRestore.has(record)) return;
+    pendingRestore.add(record);
+    setTimer(() => {
+      record.executionLimit = record.originalExecutionLimit;
+      pendingRestore.delete(record);
+    }, delay);
+  };
+
+  const runLogic = (record: EventRecord, name: string, data: unknown): void => {
+    if (!Array.isArray(record.logic)) return;
+    logger.log(`Event ${name} has a configured logic. Checking for environment...`);
+    for (const row of record.logic) {
+      const env = ownMember(row, 'env');
+      if (typeof env !== 'function') continue;
+      const result: unknown = env();
+      if (!result) continue;
+      logger.log(
+        `Current environment ${String(result)} matched configurations. Executing corresponding action...`,
+      );
+      row.action(data, core.developerData, core.gameConfig, on, trigger);
+      return;
+    }
+  };
+
+  const trigger: TriggerFn = (eventName, data, context) => {
+    validateEventName(eventName, registry);
+    if (!validateEventData(data)) throwSdkError(sins.BAD_EVENT_DATA);
+    const passed = eventName as string;
+    const isSuper = passed.startsWith(SUPER_PREFIX);
+    const isPrivate = passed.startsWith(PRIVATE_PREFIX);
+    logger.debug('isPrivate', isPrivate);
+    if (passed !== INITIALIZE && !state.isInitialized && !isSuper && !isPrivate) {
+      throwSdkError(sins.SDK_NOT_INITIALIZED);
+    }
+    const name = stripSuper(passed);
+    const record = registry.get(name) as EventRecord;
+    if (record.originalExecutionLimit === undefined) record.originalExecutionLimit = record.executionLimit;
+    const limit = record.executionLimit;
+    if (typeof limit === 'number' && limit <= 0) throwSdkError(sins.EXECUTION_LIMIT_EXCEEDED, name);
+    armRestore(record);
+
+    if (name === INITIALIZE) {
+      prepareInitializePrerequisites(data, state);
+      // Resolution may drop `initialize` itself when no chosen module keeps it.
+      if (!registry.has(INITIALIZE)) throwSdkError(sins.BAD_EVENT_NAME, INITIALIZE);
+    }
+    if (!state.ghost) validateData(record, data);
+
+    if (isObject(data)) {
+      const given = ownMember(data, 'callback');
+      if (context) bindMembers(data, context);
+      guardCallback(data, name, context, originalCallback(given));
+    }
+    runLogic(record, name, data);
+    if (name === INITIALIZE && isObject(data)) {
+      (data as Record<string, unknown>).modulesData = state.initializeRecord.modules;
+    }
+    emitter.emit(name, data);
+
+    if (typeof record.executionLimit === 'number' && !(name === INITIALIZE && state.ghost)) {
+      record.executionLimit = Math.max(0, record.executionLimit - 1);
+    }
+  };
+
+  const on: OnFn = (eventName, eventHandler) => {
+    validateEvent(eventName, eventHandler, registry);
+    emitter.on(eventName as string, eventHandler as (data: unknown) => unknown);
+  };
+
+  const off: OffFn = (eventName, eventHandler) => {
+    validateEvent(eventName, eventHandler, registry);
+    emitter.off(eventName as string, eventHandler as (data: unknown) => unknown);
+  };
+
+  const core: SdkCore = {
+    trigger,
+    on,
+    off,
+    registry,
+    developerData: {},
+    gameConfig: undefined,
+    pageControllerConnected: false,
+    get isInitialized() {
+      return state.isInitialized;
+    },
+    get ghost() {
+      return state.ghost;
+    },
+    initializeRecord: state.initializeRecord,
+    getRequired: (modules) => getRequired(modules, state),
+    getEvents: (modules) => getEvents(modules, state),
+    getCommands: (modules) => getCommands(modules, state),
+    isBasicEvent: (eventName) => isBasicEvent(eventName, moduleTableOf(state.initializeRecord)),
+    prepareInitializePrerequisites: (data) => prepareInitializePrerequisites(data, state),
+  };
+  return core;
+}
