@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createLeaderboard, SDK_USER_STORAGE_KEY, type LeaderboardDeps, type SdkUser } from './leaderboard';
+import { setLogSink, type LogLevel, type LogSink } from './logger';
+import { createStorage } from './tools/storage';
+
+function memory() {
+  const data = new Map<string, string>();
+  const storage = createStorage(() => ({
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+  }));
+  return { data, storage };
+}
+
+const config = { game: { id: 'g1', slug: 'klondike' } };
+
+describe('leaderboard and the SDK user', () => {
+  const lines: Array<[LogLevel, unknown[]]> = [];
+  let previous: LogSink;
+  beforeEach(() => {
+    lines.length = 0;
+    previous = setLogSink((level, args) => lines.push([level, args]));
+  });
+  afterEach(() => setLogSink(previous));
+  const texts = () => lines.map(([level, args]) => `${level} ${String(args[0]).replace(/^\[[^:]*: /, '')}`);
+
+  let store: ReturnType<typeof memory>;
+  beforeEach(() => {
+    store = memory();
+  });
+  const make = (deps: LeaderboardDeps = {}) =>
+    createLeaderboard({
+      storage: store.storage,
+      now: () => 1700000000000,
+      random: () => 0.999999999999,
+      ...deps,
+    });
+
+  describe('initLeaderboard', () => {
+    it.each<[string, unknown, string]>([
+      ['no configuration', undefined, 'Invalid game config passed to initLeaderboard: '],
+      ['no game record', { publisher: {} }, 'Invalid game config passed to initLeaderboard: '],
+      ['an empty slug', { game: { slug: '' } }, 'Game config must have a game slug'],
+      ['no slug', { game: { id: 'g' } }, 'Game config must have a game slug'],
+    ])('rejects %s and stays off', async (_, gameConfig, message) => {
+      const board = make();
+      await expect(board.initLeaderboard(gameConfig)).rejects.toThrow(message);
+      expect(board.isInitialized()).toBe(false);
+    });
+
+    it('keeps the configuration object itself', async () => {
+      const board = make();
+      await expect(board.initLeaderboard(config)).resolves.toBe(true);
+      expect(board.getGameConfig()).toBe(config);
+      expect(board.isInitialized()).toBe(true);
+    });
+
+    it.each<[unknown, boolean]>([
+      [['leaderboard', 'levelGame'], true],
+      [['levelGame'], false],
+      ['leaderboard', false],
+    ])('isLeaderboardEnabled(%o) is %s', (modules, expected) => {
+      expect(make().isLeaderboardEnabled(modules)).toBe(expected);
+    });
+  });
+
+  describe('SdkUser', () => {
+    it.each([
+      ['guest', /^guest-1700000000000-\d{1,12}$/, 'guest-1700000000000-999999999999'],
+      ['ann', /^ann-1700000000000-\d{1,3}$/, 'ann-1700000000000-999'],
+    ])('postfixes %s with the time and a random number', (base, pattern, exact) => {
+      const user = make().SdkUser(base, 'pic.png', undefined, true);
+      expect(user?.getNickname()).toMatch(pattern);
+      expect(user?.getId()).toBe(exact);
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['no nickname', '', 'pic.png'],
+      ['no picture', 'ann', undefined],
+      ['a nickname that is no text', 42, 'pic.png'],
+    ])('with %s makes no user, stores nothing, keeps the current one', (_, nickname, picture) => {
+      const board = make();
+      const ann = board.SdkUser('ann', 'a.png');
+      store.data.clear();
+      expect(board.SdkUser(nickname, picture)).toBeUndefined();
+      expect(store.data.size).toBe(0);
+      expect(board.getSdkUser({})).toBe(ann);
+      expect(texts()).toContain('error failed to create sdkUser');
+    });
+
+    it('stores the whole record at every change and keeps the best score', async () => {
+      const board = make();
+      await board.initLeaderboard(config);
+      const user = board.SdkUser('ann', 'a.png')!;
+      expect(store.data.get(SDK_USER_STORAGE_KEY)).toBe('{"nickname":"ann","picture":"a.png","apps":{}}');
+      user.setScore(1, 800);
+      user.setScore(1, 500);
+      expect(user.getScore(1)).toBe(800);
+      user.setScore(2, 0, 'other');
+      user.setScore(2, 500, 'other');
+      expect(user.getScore(2, 'other')).toBe(500);
+      user.setScore('1', 900);
+      expect(JSON.parse(store.data.get(SDK_USER_STORAGE_KEY)!)).toEqual({
+        nickname: 'ann',
+        picture: 'a.png',
+        apps: { klondike: { 1: 800 }, other: { 2: 500 } },
+      });
+      store.data.clear();
+      user.setScore(1, 100);
+      expect(store.data.has(SDK_USER_STORAGE_KEY)).toBe(true);
+    });
+
+    it('answers 0 for a game never scored and logs it', () => {
+      const user = make().SdkUser('ann', 'a.png')!;
+      expect(user.getScore(1, 'never')).toBe(0);
+      expect(user.getScore('1', 'never')).toBeUndefined();
+      expect(texts()).toContain('log no score available for this game');
+    });
+
+    it('keeps odd slugs as plain data', () => {
+      const user = make().SdkUser('ann', 'a.png')!;
+      user.setScore(1, 5, '__proto__');
+      expect(user.getScore(1, '__proto__')).toBe(5);
+      expect(user.getScore(1, 'constructor')).toBe(0);
+      expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+    });
+
+    it('answers nothing once deleted and removes the stored record', () => {
+      const user = make().SdkUser('ann', 'a.png')!;
+      user.setScore(1, 5, 's');
+      user.delete();
+      expect(store.data.has(SDK_USER_STORAGE_KEY)).toBe(false);
+      user.setNickname('bob');
+      user.setScore(1, 9, 's');
+      expect([user.getId(), user.getNickname(), user.getPicture(), user.getScore(1, 's')]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(user.getApps().s[1]).toBe(5);
+      expect(store.data.has(SDK_USER_STORAGE_KEY)).toBe(false);
+    });
+  });
+
+  describe('getSdkUser', () => {
+    const platformUser = { getId: () => 'fb1', getNickname: () => 'Fi', getPicture: () => 'fb.png' };
+
+    it('prefers the current user, then the platform user, then the stored one', () => {
+      const board = make();
+      expect(board.getSdkUser({ custom: { sdkUser: platformUser } })).toBe(platformUser);
+      expect(board.getSdkUser({})).toBeUndefined();
+      expect(texts()).toContain('log no existing user found');
+      const ann = board.SdkUser('ann', 'a.png');
+      expect(board.getSdkUser({ custom: { sdkUser: platformUser } })).toBe(ann);
+    });
+
+    it('restores a stored user after a reload, unchanged and with its scores', () => {
+      make().SdkUser('guest', 'g.png', undefined, true)!.setScore(3, 70, 'klondike');
+      const saved = store.data.get(SDK_USER_STORAGE_KEY);
+      const user = make({ random: () => 0.5 }).getSdkUser(undefined);
+      expect(user?.getNickname()).toBe('guest-1700000000000-999999999999');
+      expect((user as SdkUser).getScore(3, 'klondike')).toBe(70);
+      expect(store.data.get(SDK_USER_STORAGE_KEY)).toBe(saved);
+      expect(texts()).toContain('log existing user found: guest-1700000000000-999999999999');
+    });
+
+    it.each<[string, string, boolean]>([
+      ['text that is no JSON', '{nick', false],
+      ['a record without picture', '{"nickname":"ann"}', true],
+      ['a number', '7', true],
+    ])('gives no user for %s', (_, text, kept) => {
+      store.data.set(SDK_USER_STORAGE_KEY, text);
+      const board = make();
+      expect(board.getSdkUser({})).toBeUndefined();
+      expect(store.data.has(SDK_USER_STORAGE_KEY)).toBe(kept);
+      if (kept) expect(texts()).toEqual(['error failed to create sdkUser', 'error failed to get sdk user']);
+    });
+
+    it('drops stored scores that are not finite numbers', () => {
+      store.data.set(
+        SDK_USER_STORAGE_KEY,
+        '{"nickname":"a","picture":"p","apps":{"k":{"1":"x","2":4},"j":5}}',
+      );
+      const user = make().getSdkUser({}) as SdkUser;
+      expect(JSON.parse(JSON.stringify(user.getApps()))).toEqual({ k: { 2: 4 } });
+    });
+  });
+});

@@ -1,0 +1,232 @@
+// The stored nickname user and the current-user lookup of the SDK, plus the
+// leaderboard start. Module state is one per page; the factory lets tests make
+// a fresh one over their own storage, clock and random source.
+import { createLogger } from './logger';
+import * as pageStorage from './tools/storage';
+import type { StorageWrapper } from './tools/storage';
+import type { DeveloperData, GameConfig } from './types';
+
+/** What every current-user object of the SDK offers. */
+export interface SdkUserInterface {
+  getId(): unknown;
+  getNickname(): unknown;
+  getPicture(): unknown;
+  entryPoint?: string;
+}
+
+/** Best scores: app slug → level (decimal text) → best score. */
+export type AppScores = Record<string, Record<string, number>>;
+
+export interface SdkUser extends SdkUserInterface {
+  getId(): string | undefined;
+  getNickname(): string | undefined;
+  getPicture(): string | undefined;
+  getApps(): AppScores;
+  getScore(level: unknown, appSlug?: unknown): number | undefined;
+  setNickname(nickname: unknown): void;
+  setPicture(picture: unknown): void;
+  setScore(level: unknown, score: unknown, appSlug?: unknown): void;
+  delete(): void;
+}
+
+export const SDK_USER_STORAGE_KEY = 'bvSdkUser';
+
+export interface LeaderboardDeps {
+  storage?: StorageWrapper;
+  now?: () => number;
+  random?: () => number;
+}
+
+export interface Leaderboard {
+  initLeaderboard(gameConfig: unknown): Promise<true>;
+  isLeaderboardEnabled(modules: unknown): boolean;
+  /** Makes a user and makes it current; undefined (logged) when it cannot be made. */
+  SdkUser(
+    nickname: unknown,
+    picture: unknown,
+    apps?: unknown,
+    postfixNickname?: boolean,
+  ): SdkUser | undefined;
+  getSdkUser(developerData: DeveloperData | undefined): SdkUserInterface | undefined;
+  /** The configuration kept by the last successful start, if any. */
+  getGameConfig(): GameConfig | undefined;
+  isInitialized(): boolean;
+}
+
+const log = createLogger('LEADERBOARD');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Null-prototype tables: slugs and levels come from storage and games. */
+function table<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+/** Keeps only tables of finite scores, so stored junk never breaks a lookup. */
+function cleanApps(value: unknown): AppScores {
+  const apps = table<Record<string, number>>();
+  if (!isRecord(value)) return apps;
+  for (const slug of Object.keys(value)) {
+    const stored = value[slug];
+    if (!isRecord(stored)) continue;
+    const levels = table<number>();
+    for (const level of Object.keys(stored)) {
+      const score = stored[level];
+      if (typeof score === 'number' && Number.isFinite(score)) levels[level] = score;
+    }
+    apps[slug] = levels;
+  }
+  return apps;
+}
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
+  const storage = deps.storage ?? pageStorage;
+  const now = deps.now ?? Date.now;
+  const random = deps.random ?? Math.random;
+
+  let initialized = false;
+  let keptConfig: GameConfig | undefined;
+  let currentUser: SdkUser | undefined;
+
+  const gameSlug = (): unknown => {
+    const game = keptConfig?.game;
+    return isRecord(game) ? game.slug : undefined;
+  };
+
+  const generateNickname = (base: string): string => {
+    const range = base === 'guest' ? 1_000_000_000_000 : 1000;
+    return `${base}-${now()}-${Math.floor(random() * range)}`;
+  };
+
+  function makeUser(nickname: string, picture: string, apps: AppScores): SdkUser {
+    let deleted = false;
+    const save = () => storage.setItem(SDK_USER_STORAGE_KEY, JSON.stringify({ nickname, picture, apps }));
+    const user: SdkUser = {
+      getId: () => (deleted ? undefined : nickname),
+      getNickname: () => (deleted ? undefined : nickname),
+      getPicture: () => (deleted ? undefined : picture),
+      getApps: () => apps,
+      setNickname(next) {
+        if (deleted || typeof next !== 'string') return;
+        nickname = next;
+        save();
+      },
+      setPicture(next) {
+        if (deleted || typeof next !== 'string') return;
+        picture = next;
+        save();
+      },
+      setScore(level, score, appSlug = gameSlug()) {
+        if (deleted || typeof level !== 'number' || typeof score !== 'number' || typeof appSlug !== 'string')
+          return;
+        const levels = own(apps, appSlug) ?? (apps[appSlug] = table<number>());
+        const key = String(level);
+        const best = own(levels, key);
+        if (best === undefined || best === 0 || best < score) levels[key] = score;
+        save();
+      },
+      getScore(level, appSlug = gameSlug()) {
+        if (deleted || typeof level !== 'number' || typeof appSlug !== 'string') return undefined;
+        log.log('getScore', { level, appSlug, apps });
+        const levels = own(apps, appSlug);
+        if (!levels) {
+          log.log('no score available for this game');
+          return 0;
+        }
+        return own(levels, String(level)) ?? 0;
+      },
+      delete() {
+        deleted = true;
+        storage.removeItem(SDK_USER_STORAGE_KEY);
+      },
+    };
+    save();
+    return user;
+  }
+
+  function SdkUser(nickname: unknown, picture: unknown, apps: unknown = {}, postfixNickname = false) {
+    try {
+      if (!isNonEmptyText(nickname) || !isNonEmptyText(picture)) {
+        throw new Error("can't create user without providing a valid nickname and picture");
+      }
+      const finalNickname = postfixNickname ? generateNickname(nickname) : nickname;
+      log.log(`creating new sdk user: ${finalNickname}`);
+      currentUser = makeUser(finalNickname, picture, cleanApps(apps));
+      return currentUser;
+    } catch (error) {
+      log.error('failed to create sdkUser', error);
+      return undefined;
+    }
+  }
+
+  function readStored(): unknown {
+    const text = storage.getItem(SDK_USER_STORAGE_KEY);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      storage.removeItem(SDK_USER_STORAGE_KEY);
+      return undefined;
+    }
+  }
+
+  function getSdkUser(developerData: DeveloperData | undefined): SdkUserInterface | undefined {
+    try {
+      if (currentUser) return currentUser;
+      const custom = developerData?.custom;
+      const platformUser = isRecord(custom) ? custom.sdkUser : undefined;
+      if (platformUser) return platformUser as SdkUserInterface;
+      const stored = readStored();
+      if (stored) {
+        const record = isRecord(stored) ? stored : {};
+        const user = SdkUser(record.nickname, record.picture, record.apps ?? {});
+        if (!user) throw new Error('stored sdk user could not be restored');
+        log.log(`existing user found: ${user.getNickname()}`);
+        return user;
+      }
+      log.log('no existing user found');
+      return undefined;
+    } catch (error) {
+      log.error('failed to get sdk user', error);
+      return undefined;
+    }
+  }
+
+  return {
+    initLeaderboard(gameConfig) {
+      if (!isRecord(gameConfig)) {
+        return Promise.reject(new Error('Invalid game config passed to initLeaderboard: no game config'));
+      }
+      const game = gameConfig.game;
+      if (!isRecord(game)) {
+        return Promise.reject(new Error('Invalid game config passed to initLeaderboard: no game record'));
+      }
+      if (!game.slug) return Promise.reject(new Error('Game config must have a game slug'));
+      keptConfig = gameConfig;
+      initialized = true;
+      return Promise.resolve(true);
+    },
+    isLeaderboardEnabled: (modules) => Array.isArray(modules) && modules.includes('leaderboard'),
+    SdkUser,
+    getSdkUser,
+    getGameConfig: () => keptConfig,
+    isInitialized: () => initialized,
+  };
+}
+
+const pageLeaderboard = createLeaderboard();
+
+export const initLeaderboard = pageLeaderboard.initLeaderboard;
+export const isLeaderboardEnabled = pageLeaderboard.isLeaderboardEnabled;
+export const getSdkUser = pageLeaderboard.getSdkUser;
+export const SdkUser = pageLeaderboard.SdkUser;
