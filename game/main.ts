@@ -3,6 +3,7 @@ import { loadWebFont } from './core/font';
 import { setGame, type SolitaireGame } from './core/game-ref';
 import { hooks } from './core/hooks';
 import { Lang } from './core/lang';
+import { GAME_LANGS } from './core/languages';
 import { computeGameSize } from './core/resize';
 import { Scores } from './core/scores';
 import { SFX } from './core/sfx';
@@ -17,9 +18,6 @@ import { Game } from './screens/game';
 import { MainMenu } from './screens/main-menu';
 import { Preloader } from './screens/preloader';
 import { registerScreens } from './screens/register';
-
-/** The languages the game ships texts for, as the page lists them. */
-export const GAME_LANGS = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'tr', 'nl', 'pl', 'ar'] as const;
 
 Object.assign(Solitaire, {
   Boot,
