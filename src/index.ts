@@ -1,5 +1,17 @@
-// Page entry of the SDK: makes the one core instance and offers it as `bvSdk`.
-import { logger } from './lib/logger';
+// Page entry of the SDK: makes the one core instance and wires it to the page.
+// The first import notes the page's `_` before any other SDK module runs.
+import { pageUnderscore } from './start-up/keep-underscore';
+import { createEventRegistry } from '../config/events';
+import { createSdkCore } from './bv-sdk';
+import { getPlatform, isFacebookInstant } from './lib/env-detector';
+import { getFbSdk } from './lib/apis/facebook-instant-sdk';
+import { getSdkUser, initLeaderboard } from './lib/leaderboard';
+import { GA, gameAnalyticsListener, initializeGameAnalytics } from './listeners/game-analytics-client';
+import { createInitializers } from './platforms/initializers';
+import { settings } from './settings';
+import { createSdkEntry } from './start-up';
+import type { StartUpServices } from './start-up/types';
+import { testingFunctions } from './testing/testing-functions';
 
 declare global {
   interface Window {
@@ -7,6 +19,27 @@ declare global {
   }
 }
 
+const services: StartUpServices = {
+  initializeGameAnalytics,
+  gameAnalyticsListener,
+  GA,
+  initLeaderboard,
+  getSdkUser,
+  getFbSdk,
+  testingFunctions,
+};
+
 if (typeof window !== 'undefined') {
-  logger.debug('SDK loaded');
+  const core = createSdkCore({ registry: createEventRegistry() });
+  const entry = createSdkEntry({
+    core,
+    initializers: createInitializers(),
+    services,
+    settings,
+    getPlatform,
+    isFacebookInstant,
+    getRequired: (modules) => core.getRequired(modules),
+    doc: document,
+  });
+  entry.load(window, pageUnderscore);
 }
