@@ -7,6 +7,9 @@ import { getPlatform, isFacebookInstant } from './lib/env-detector';
 import { getFbSdk } from './lib/apis/facebook-instant-sdk';
 import { getSdkUser, initLeaderboard } from './lib/leaderboard';
 import { GA, gameAnalyticsListener, initializeGameAnalytics } from './listeners/game-analytics-client';
+import { brevantInitializer } from './platforms/brevant';
+import { brevantLegacyInitializer } from './platforms/brevant-legacy';
+import { startLegacyPage } from './platforms/brevant-legacy/bv-hooks-middleware';
 import { createInitializers } from './platforms/initializers';
 import { settings } from './settings';
 import { createSdkEntry } from './start-up';
@@ -33,13 +36,17 @@ if (typeof window !== 'undefined') {
   const core = createSdkCore({ registry: createEventRegistry() });
   const entry = createSdkEntry({
     core,
-    initializers: createInitializers(),
+    initializers: createInitializers({
+      brevant: brevantInitializer,
+      brevantLegacy: brevantLegacyInitializer,
+    }),
     services,
     settings,
     getPlatform,
     isFacebookInstant,
     getRequired: (modules) => core.getRequired(modules),
     doc: document,
+    startLegacyPage: (initialize) => startLegacyPage({ win: window, initialize, core }),
   });
   entry.load(window, pageUnderscore);
 }
