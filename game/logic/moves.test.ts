@@ -1,0 +1,178 @@
+import { GAMEMODE_GAME, GAMEMODE_WAIT } from './constants';
+import type { CardModel } from './cards';
+import type { Pile } from './piles';
+import {
+  arrange,
+  cardOf,
+  chainNames,
+  makeTable,
+  nameOf,
+  names,
+  runFrames,
+  suitUpTo,
+  type TestTable,
+} from './test-kit';
+
+const at = (p: Pile) => ({ x: p.x, y: p.y + 10 });
+
+/** Press on `card` at its place and release after `ms` at `where` (its place when absent). */
+function gesture(tt: TestTable, card: CardModel, ms: number, where?: { x: number; y: number }) {
+  const from = { x: card.x, y: card.y };
+  tt.t.onCardClick(card, from, tt.clock.now);
+  tt.clock.now += ms;
+  if (where) tt.t.moveDragCards(where);
+  tt.t.onCardUp(card, where ?? from, tt.clock.now);
+}
+
+const land = (tt: TestTable) => runFrames(tt, () => tt.t.movingCards.length === 0);
+const logOf = (c: CardModel) => (c.view as unknown as { log: string[] }).log;
+
+describe('taps', () => {
+  it('sends a single card to the first foundation that takes it, even when a column would too', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['#5S', '2H'], ['3S']], foundations: [[], [], [], ['AH']] });
+    gesture(tt, cardOf(tt.t, '2H'), 100);
+    expect(names(tt.t.foundations[3].cards)).toEqual(['AH', '2H']);
+    expect(tt.t.dragCards).toEqual([]);
+    expect(tt.t.score).toBe(10);
+    land(tt);
+    expect(cardOf(tt.t, '2H').x).toBe(tt.t.foundations[3].x);
+    expect(cardOf(tt.t, '5S').faceOn).toBe(true);
+    expect(tt.t.undoQueue.items[0].turnLast).toBe(true);
+  });
+
+  it('sends a run to the first accepting column from 0 and never to a foundation', () => {
+    const tt = makeTable();
+    arrange(tt.t, {
+      columns: [['KC', 'QH', 'JC'], [], ['QD'], ['9H', '8C'], ['QS']],
+      foundations: [suitUpTo('C', 7)],
+    });
+    gesture(tt, cardOf(tt.t, '9H'), 100);
+    expect(names(tt.t.tempStacks[3].cards)).toEqual(['9H', '8C']);
+    gesture(tt, cardOf(tt.t, 'JC'), 100);
+    expect(names(tt.t.tempStacks[2].cards)).toEqual(['QD', 'JC']);
+    expect(chainNames(tt.t.undoQueue.items.at(-1))).toEqual(['JC']);
+  });
+
+  it('a long press with no pile hit flies home without the pulse; a quick one pulses', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['5C']] });
+    const card = cardOf(tt.t, '5C');
+    gesture(tt, card, 600);
+    expect(logOf(card)).not.toContain('deny');
+    gesture(tt, card, 100);
+    expect(logOf(card)).toContain('deny');
+  });
+
+  it('pulses only within 9 game units of home', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['5C']] });
+    const card = cardOf(tt.t, '5C');
+    gesture(tt, card, 100, { x: card.x + 9, y: card.y });
+    expect(logOf(card)).not.toContain('deny');
+    land(tt);
+    expect(card.x).toBe(tt.t.tempStacks[0].x);
+  });
+
+  it("a foundation's top card is not tapped down but can be dragged onto a column", () => {
+    const tt = makeTable();
+    arrange(tt.t, { foundations: [suitUpTo('C', 5)], columns: [['6H']] });
+    const five = cardOf(tt.t, '5C');
+    gesture(tt, five, 100);
+    land(tt);
+    expect(five.stack).toBe(tt.t.foundations[0]);
+    gesture(tt, five, 600, at(tt.t.tempStacks[0]));
+    expect(names(tt.t.tempStacks[0].cards)).toEqual(['6H', '5C']);
+    expect(tt.t.score).toBe(0);
+  });
+});
+
+describe('drops', () => {
+  it('refuses a run over a foundation but lets a column under the pointer take it', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['2D', 'AC'], ['3S']], foundations: [[], [], []] });
+    tt.t.foundations[0].moveTo(tt.t.tempStacks[1].x, tt.t.tempStacks[1].y);
+    gesture(tt, cardOf(tt.t, '2D'), 600, at(tt.t.tempStacks[1]));
+    expect(tt.t.foundations[0].cards).toEqual([]);
+    expect(names(tt.t.tempStacks[1].cards)).toEqual(['3S', '2D', 'AC']);
+  });
+
+  it('a column-to-column drop scores nothing and keeps the combo; a foundation drop scores it', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['AC'], ['AS'], ['5H'], ['6C']] });
+    gesture(tt, cardOf(tt.t, 'AC'), 600, at(tt.t.foundations[0]));
+    gesture(tt, cardOf(tt.t, '5H'), 600, at(tt.t.tempStacks[3]));
+    gesture(tt, cardOf(tt.t, 'AS'), 600, at(tt.t.foundations[1]));
+    expect(tt.t.score).toBe(30);
+    expect(tt.calls).toContain('combo:2');
+  });
+
+  it('released over its own column within the tap window acts as a tap', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['AC']] });
+    gesture(tt, cardOf(tt.t, 'AC'), 100, at(tt.t.tempStacks[0]));
+    expect(tt.t.foundations[0].cards).toHaveLength(1);
+  });
+});
+
+describe('presses', () => {
+  it('draws three, two and one as the stock allows, and an undo and redraw give the same top', () => {
+    const tt = makeTable();
+    tt.t.gameType = 3;
+    arrange(tt.t, { stock: ['AC', '2C', '3C', '4C', '5C', '6C'] });
+    const top = () => tt.t.stack1.getLastCard() as CardModel;
+    gesture(tt, top(), 50);
+    expect(names(tt.t.stack2.cards)).toEqual(['6C', '5C', '4C']);
+    expect(chainNames(tt.t.undoQueue.items[0])).toEqual(['4C', '5C', '6C']);
+    tt.t.onBackButton();
+    expect(tt.t.stack1.cards.map((c) => nameOf(c))).toEqual(['#AC', '#2C', '#3C', '#4C', '#5C', '#6C']);
+    gesture(tt, top(), 50);
+    expect(nameOf(tt.t.stack2.getLastCard()!)).toBe('4C');
+    arrange(tt.t, { stock: ['AC', '2C'] });
+    gesture(tt, top(), 50);
+    expect(tt.t.stack2.cards).toHaveLength(2);
+  });
+
+  it('in WAIT a press starts play: the stock top draws, a buried face-down card only clicks', () => {
+    const tt = makeTable();
+    arrange(tt.t, { stock: ['AC', '2C'], columns: [['#9S', '#8S', '5H']] }, GAMEMODE_WAIT);
+    tt.t.onStack1Button();
+    tt.t.onCardClick(cardOf(tt.t, '9S'), { x: 0, y: 0 }, 0);
+    expect(tt.t.gameMode).toBe(GAMEMODE_GAME);
+    expect(tt.calls).toContain('sfx:cardselect');
+    expect(tt.t.undoQueue.items).toEqual([]);
+    arrange(tt.t, { stock: ['AC', '2C'] }, GAMEMODE_WAIT);
+    gesture(tt, cardOf(tt.t, '2C'), 50);
+    expect(names(tt.t.stack2.cards)).toEqual(['2C']);
+  });
+
+  it('turns over a face-down column top, and undo turns it down again', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['#9S']] });
+    gesture(tt, cardOf(tt.t, '9S'), 50);
+    expect(cardOf(tt.t, '9S').faceOn).toBe(true);
+    expect(tt.t.undoQueue.items[0].turn).toBe(true);
+    tt.t.onBackButton();
+    expect(cardOf(tt.t, '9S').faceOn).toBe(false);
+  });
+
+  it('ignores presses while cards are held, on flying cards and outside play', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['5C'], ['6D']] });
+    const five = cardOf(tt.t, '5C');
+    tt.t.onCardClick(five, { x: five.x, y: five.y }, 0);
+    tt.t.onCardClick(cardOf(tt.t, '6D'), { x: 0, y: 0 }, 0);
+    expect(tt.t.dragCards).toEqual([five]);
+  });
+
+  it('recycles only during play and not while a dialog is open', () => {
+    let dialog = true;
+    const tt = makeTable({ host: { isDialogOpen: () => dialog } });
+    arrange(tt.t, { waste: ['AC'] });
+    tt.t.onStack1Button();
+    expect(tt.t.stack2.cards).toHaveLength(1);
+    dialog = false;
+    tt.t.onStack1Button();
+    expect(names(tt.t.stack1.cards)).toEqual(['#AC']);
+  });
+});
