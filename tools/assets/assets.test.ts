@@ -1,0 +1,164 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import { loadImage } from '@napi-rs/canvas';
+import { buildAtlas, pack, PADDING, type AtlasJson } from './atlas';
+import { outputs, MUSIC_FILE } from './build';
+import { pipCentres } from './cards';
+import { LOOP_SECONDS } from './audio/music';
+import { makeCanvas } from './canvas';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
+const read = (p: string) => readFileSync(path.join(root, p));
+const json = (p: string) => JSON.parse(read(p).toString('utf8')) as AtlasJson;
+const pngSize = (b: Buffer) => ({ w: b.readUInt32BE(16), h: b.readUInt32BE(20) });
+const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
+
+const card = { w: 160, h: 224 };
+const ranks = Array.from({ length: 13 }, (_, i) => i + 1);
+const contract: [string, Record<string, { w: number; h: number }>][] = [
+  ...['clubs', 'spade', 'diamant', 'hearts'].map(
+    (s) => [`deck_${s}.json`, Object.fromEntries(ranks.map((r) => [`${s}${r}`, card]))] as [string, Record<string, { w: number; h: number }>],
+  ),
+  ['decks.json', { decks14: card }],
+  ['cs.json', { c1: { w: 96, h: 96 }, c2: { w: 96, h: 96 }, c3: { w: 96, h: 96 }, c4: { w: 96, h: 96 } }],
+  [
+    'spritesheet.json',
+    {
+      field_01: { w: 164, h: 228 },
+      field_02: { w: 164, h: 228 },
+      field_03: { w: 164, h: 228 },
+      field_04: { w: 164, h: 228 },
+      field_05: { w: 164, h: 228 },
+      glow1: { w: 184, h: 248 },
+      stars: { w: 240, h: 300 },
+      button_menue: { w: 100, h: 100 },
+      button_back: { w: 100, h: 100 },
+      button_close: { w: 100, h: 100 },
+      button_play: { w: 380, h: 170 },
+      button_list: { w: 150, h: 150 },
+      button_green_big: { w: 400, h: 110 },
+      button_green: { w: 50, h: 50 },
+      button_grey: { w: 50, h: 50 },
+      bg_swip: { w: 100, h: 56 },
+      bg_dott: { w: 64, h: 64 },
+      bg_popup: { w: 1120, h: 720 },
+      bg_popup_game_over: { w: 980, h: 380 },
+      bg_highscore: { w: 180, h: 180 },
+      hud: { w: 256, h: 140 },
+      hud_p: { w: 256, h: 170 },
+      number_bg: { w: 260, h: 56 },
+      bar_empty: { w: 32, h: 12 },
+      logo_table: { w: 600, h: 220 },
+    },
+  ],
+];
+
+describe('committed atlases', () => {
+  it.each(contract)('%s lists exactly the contract frames, untrimmed and inside its picture', (file, frames) => {
+    const atlas = json(file);
+    expect(Object.keys(atlas.frames).sort()).toEqual(Object.keys(frames).sort());
+    const image = read(atlas.meta.image);
+    expect(pngSize(image)).toEqual(atlas.meta.size);
+    const boxes = Object.entries(atlas.frames).map(([name, f]) => {
+      expect(f.frame, name).toMatchObject(frames[name]);
+      expect(f).toMatchObject({ rotated: false, trimmed: false, spriteSourceSize: { x: 0, y: 0, ...frames[name] } });
+      expect(f.sourceSize).toEqual(frames[name]);
+      expect(f.frame.x + f.frame.w).toBeLessThanOrEqual(atlas.meta.size.w);
+      expect(f.frame.y + f.frame.h).toBeLessThanOrEqual(atlas.meta.size.h);
+      return f.frame;
+    });
+    for (const a of boxes)
+      for (const b of boxes)
+        if (a !== b) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
+  });
+});
+
+describe('asset folder', () => {
+  it('holds every generated file and nothing else, within the size budget', () => {
+    const listed = outputs().map((o) => o.path).sort();
+    const walk = (dir: string): string[] =>
+      readdirSync(path.join(root, dir)).flatMap((n) => {
+        const rel = dir ? `${dir}/${n}` : n;
+        return statSync(path.join(root, rel)).isDirectory() ? walk(rel) : [rel];
+      });
+    expect(walk('').sort()).toEqual(listed);
+    const total = listed.reduce((sum, p) => sum + statSync(path.join(root, p)).size, 0);
+    expect(total).toBeLessThan(3 * 1024 * 1024);
+    expect(listed).toContain(MUSIC_FILE);
+  });
+
+  it.each([
+    ['loadingbar.png', 650, 34],
+    ['loadingbg.png', 660, 43],
+  ])('%s is exactly %i x %i', (file, w, h) => {
+    expect(pngSize(read(file))).toEqual({ w, h });
+  });
+
+  it('the loading frame is opaque at its rim and clear in its window', async () => {
+    const img = await loadImage(read('loadingbg.png'));
+    const { ctx } = makeCanvas(img.width, img.height);
+    ctx.drawImage(img, 0, 0);
+    const alpha = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
+    expect(alpha(330, 1)).toBe(255);
+    expect(alpha(1, 21)).toBe(255);
+    for (const [x, y] of [
+      [330, 21],
+      [20, 21],
+      [640, 21],
+    ])
+      expect(alpha(x, y)).toBe(0);
+  });
+
+  it('every sound is an MP3 stream', () => {
+    for (const o of outputs().filter((x) => x.path.endsWith('.mp3'))) {
+      const b = read(o.path);
+      expect(b[0], o.path).toBe(0xff);
+      expect(b[1] & 0xe0, o.path).toBe(0xe0);
+    }
+  });
+});
+
+describe('generator', () => {
+  it('gives the same bytes on every run, and the committed files are current', () => {
+    const small = ['cs.png', 'cs.json', 'decks.png', 'loadingbg.png', 'audio/sfx/but.mp3'];
+    const pick = () => outputs().filter((o) => small.includes(o.path));
+    const first = pick().map((o) => sha(o.make()));
+    const second = pick().map((o) => sha(o.make()));
+    expect(second).toEqual(first);
+    expect(pick().map((o) => sha(read(o.path)))).toEqual(first);
+  });
+
+  it('the music loop runs 20 to 32 seconds', () => {
+    expect(LOOP_SECONDS).toBeGreaterThanOrEqual(20);
+    expect(LOOP_SECONDS).toBeLessThanOrEqual(32);
+  });
+
+  it.each(ranks.slice(1, 10))('the %i of a suit shows that many pips, none overlapping', (rank) => {
+    const pips = pipCentres(rank);
+    expect(pips).toHaveLength(rank);
+    for (const a of pips) for (const b of pips) if (a !== b) expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThanOrEqual(28);
+  });
+});
+
+describe('packer', () => {
+  it.each([
+    ['one row', [10, 10, 10], 100, 1],
+    ['wraps', [40, 40, 40], 100, 2],
+    ['a frame wider than the limit still gets its own row', [150, 20], 100, 2],
+  ])('%s', (_, widths, maxWidth, rows) => {
+    const { placed, height } = pack(
+      widths.map((w, i) => ({ name: `f${i}`, w, h: 10 })),
+      maxWidth,
+    );
+    expect(new Set(placed.map((p) => p.y)).size).toBe(rows);
+    expect(height).toBe(rows * (10 + PADDING) + PADDING);
+    for (const p of placed) expect(p.x).toBeGreaterThanOrEqual(PADDING);
+  });
+
+  it('refuses two frames of one name', () => {
+    const f = { name: 'x', w: 4, h: 4, draw: () => undefined };
+    expect(() => buildAtlas('x.png', [f, f], 64)).toThrow(/duplicate frame x/);
+  });
+});
