@@ -2,6 +2,7 @@ import { Configs, normalize } from './core/configs';
 import { loadWebFont } from './core/font';
 import { setGame, type SolitaireGame } from './core/game-ref';
 import { hooks } from './core/hooks';
+import { installSignalExtras } from './core/hub';
 import { Lang } from './core/lang';
 import { GAME_LANGS } from './core/languages';
 import { computeGameSize } from './core/resize';
@@ -67,6 +68,8 @@ export function startGame(): void {
   void loadWebFont().then(() => markReady(READY_FONT));
   game.state.start('Boot');
 }
+
+installSignalExtras(Phaser.Signal);
 
 const page = globalThis as Record<string, unknown>;
 page.Solitaire = Solitaire;

@@ -1,4 +1,10 @@
-import { createHub, markPermanent, removeNonPermanentBindings, SIGNAL_NAMES } from './hub';
+import {
+  createHub,
+  installSignalExtras,
+  markPermanent,
+  removeNonPermanentBindings,
+  SIGNAL_NAMES,
+} from './hub';
 
 class FakeSignal {
   cleared = 0;
@@ -38,5 +44,25 @@ describe('hub', () => {
     expect(destroyed).toEqual(['b', 'a']);
     expect(bindings).toEqual([keep]);
     expect(() => removeNonPermanentBindings(null)).not.toThrow();
+  });
+});
+
+describe('signal extras', () => {
+  it('keeps permanent bindings across a screen change', () => {
+    class FakeFrameworkSignal {
+      _bindings: { fn: () => void; _destroy(): void }[] = [];
+      add(fn: () => void) {
+        const binding = { fn, _destroy: () => undefined };
+        this._bindings.push(binding);
+        return binding;
+      }
+    }
+    installSignalExtras(FakeFrameworkSignal as unknown as { prototype: Phaser.Signal });
+    const signal = new FakeFrameworkSignal() as unknown as Phaser.Signal & FakeFrameworkSignal;
+    const kept = () => undefined;
+    signal.add(() => undefined);
+    signal.addPermanent(kept);
+    signal.removeNonPermanent();
+    expect(signal._bindings.map((b) => b.fn)).toEqual([kept]);
   });
 });

@@ -32,7 +32,7 @@ export class Preloader extends Phaser.State {
     const frameTop = (3 * h) / 4 - 21.5;
     this.bar?.position.set(w / 2 - 325, (3 * h) / 4 - 17);
     this.frame?.position.set(w / 2 - 330, frameTop);
-    if (this.logo) this.logo.position.set(w / 2, frameTop - 200 - this.logo.height / 2);
+    this.logo?.position.set(w / 2, frameTop - 200);
   }
 
   override create(): void {
