@@ -69,7 +69,7 @@ it('starts the game in ghost mode and wires its commands to the observer', async
   });
 
   const playStarts: unknown[] = [];
-  core.on('levelStart', (data) => playStarts.push(data));
+  core.on('levelStart', (data: unknown) => playStarts.push(data));
   core.trigger('private.platformReady', { config: { game: { id: 42 }, env: { locale: 'pl' } } });
   await started;
 
