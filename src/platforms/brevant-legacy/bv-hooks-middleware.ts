@@ -323,8 +323,8 @@ export function createFacadeMembers(ctx: FacadeContext): DynamicRecord {
     }
   };
   const storageKey = (key: unknown): string => {
-    const own_ = own(ctx.self(), 'buildKey');
-    return typeof own_ === 'function' ? String(own_(key)) : buildKey(key);
+    const replaced = own(ctx.self(), 'buildKey');
+    return typeof replaced === 'function' ? String(replaced(key)) : buildKey(key);
   };
   const readStored = (key: unknown, noEncoding: unknown): string | null => {
     const stored = storage.getItem(storageKey(key));
