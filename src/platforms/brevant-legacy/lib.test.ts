@@ -1,6 +1,8 @@
+import { Window as HappyWindow } from 'happy-dom';
 import { setLogSink, type LogSink } from '../../lib/logger';
 import { decodeBase64 } from '../../lib/tools/base64';
 import {
+  createScriptLoader,
   getLegacyGameStartFunc,
   loadLegacyGameScripts,
   parseStartCall,
@@ -106,6 +108,24 @@ describe('start function', () => {
 });
 
 describe('game script loading', () => {
+  it.each([
+    [true, 'loaded'],
+    [false, 'Failed to load script framework.js'],
+  ])('adds a page script and settles on its outcome (loads %j)', async (succeeds, outcome) => {
+    // File loading is off, so nothing is fetched; happy-dom reports success or an error event.
+    const win = new HappyWindow({
+      url: 'http://127.0.0.1/',
+      settings: { disableJavaScriptFileLoading: true, handleDisabledFileLoadingAsSuccess: succeeds },
+    });
+    const load = createScriptLoader(win.document as unknown as Document);
+    const result = await load('framework.js').then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+    expect(result).toBe(outcome);
+    expect(win.document.head.querySelector('script')?.getAttribute('src')).toBe('framework.js');
+  });
+
   it.each([[undefined], [[]], ['game.js']])('loads nothing for %j', (gameJS) => {
     const loader = vi.fn(() => Promise.resolve());
     expect(loadLegacyGameScripts(gameJS, loader)).toBeUndefined();
