@@ -16,7 +16,8 @@ export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number): Buffer
   const left = toInt16(channels[0]);
   const right = channels.length === 2 ? toInt16(channels[1]) : undefined;
   const parts: Uint8Array[] = [];
-  const block = 1152 * 8;
+  // One frame of samples per call: larger stereo blocks come out silent from this encoder.
+  const block = 1152;
   for (let i = 0; i < left.length; i += block) {
     const l = left.subarray(i, i + block);
     const chunk = right ? enc.encodeBuffer(l, right.subarray(i, i + block)) : enc.encodeBuffer(l);

@@ -99,6 +99,7 @@ export function musicLoop(): Sound {
   });
   echo(left, right, BEAT * 0.75, 0.35, 0.45);
   normalize([left, right], 0.72);
-  // The file's encoder pads a few milliseconds at both ends; fades keep that join free of clicks.
-  return { channels: [edgeFade(left, 0.006), edgeFade(right, 0.006)], kbps: 80 };
+  // MP3 adds about 35 ms of silence round the join (encoder priming and padding); short
+  // fades turn that gap into a soft breath on the downbeat instead of a click.
+  return { channels: [edgeFade(left, 0.04), edgeFade(right, 0.04)], kbps: 80 };
 }
