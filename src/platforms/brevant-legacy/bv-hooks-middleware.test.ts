@@ -73,7 +73,7 @@ function legacyPage(overrides: Record<string, unknown> = {}) {
     gameLangs: ['en', 'de'],
     gameJS: ['framework.js', 'game.js'],
     gameOnLoadScript: 'startGame()',
-    BV_Hooks: { fromPage: 'kept' },
+    BV_Hooks: { fromPage: 'kept', getLanguage: () => 'page' },
     ...overrides,
   });
   const hooks = () => win.BV_Hooks as Record<string, Callable>;
@@ -115,6 +115,7 @@ describe('legacy page start', () => {
     expect(Object.keys(page.hooks()).sort()).toEqual(
       [
         'fromPage',
+        'getLanguage',
         'registerObserver',
         'setOrientationHandler',
         'setPauseHandler',
@@ -136,6 +137,9 @@ describe('legacy page start', () => {
     expect((page.win.bvCommands as { supportedLanguages: unknown }).supportedLanguages).toEqual(['en', 'de']);
     expect((page.win.BV as { lang: string }).lang).toBe('de');
     expect(page.hooks().fromPage).toBe('kept');
+    expect(page.hooks().getLanguage(['en'])).toBe('en');
+    (page.win.BV as { redirectToPortal: Callable }).redirectToPortal();
+    expect(page.sdk.triggered.at(-1)).toEqual(['moreGames', undefined]);
     expect(() => page.hooks().loaded()).toThrow('Execution limit exceeded');
     expect(logged('log', 'brevantLegacy init completed')).toBe(true);
   });
