@@ -1,2 +1,64 @@
-// Placeholder until the site assembly lands.
-console.log('www: nothing to assemble yet');
+// Assembles the playable site in dist/www from the page, the built bundles,
+// Phaser CE, the web font, the generated assets and the language file.
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'dist', 'www');
+const from = (...parts: string[]): string => join(root, ...parts);
+
+function need(path: string): string {
+  if (!existsSync(path)) throw new Error(`build-www: missing ${path} (run the earlier build steps)`);
+  return path;
+}
+
+function copy(src: string, dest: string): void {
+  mkdirSync(dirname(join(out, dest)), { recursive: true });
+  cpSync(need(src), join(out, dest), { recursive: true });
+}
+
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+copy(from('page', 'index.html'), 'index.html');
+copy(from('page', 'style.css'), 'style.css');
+copy(from('dist', 'sdk', 'bv-sdk.js'), 'js/bv-sdk.js');
+copy(from('dist', 'game', 'game.js'), 'js/game.js');
+copy(
+  from('node_modules', 'phaser-ce', 'build', 'custom', 'phaser-no-physics.min.js'),
+  'js/phaser-no-physics.min.js',
+);
+copy(from('assets'), 'assets');
+copy(from('local', 'lang.json'), 'local/lang.json');
+
+const fontDir = from('node_modules', '@fontsource', 'pt-sans-narrow', 'files');
+for (const file of readdirSync(need(fontDir))) {
+  if (file.endsWith('-700-normal.woff2')) copy(join(fontDir, file), `fonts/${file}`);
+}
+
+// The dev page is the production page with the host stand-in before the SDK.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  publicDir: false,
+  build: {
+    outDir: join(out, 'dev'),
+    emptyOutDir: false,
+    target: 'es2019',
+    lib: {
+      entry: from('tools', 'dev', 'host-stand-in.ts'),
+      formats: ['iife'],
+      name: 'hostStandIn',
+      fileName: () => 'host-stand-in.js',
+    },
+  },
+});
+const page = readFileSync(join(out, 'index.html'), 'utf8');
+const marker = '<script id="bv-sdk"';
+if (!page.includes(marker)) throw new Error('build-www: page/index.html has no <script id="bv-sdk">');
+writeFileSync(
+  join(out, 'dev.html'),
+  page.replace(marker, `<script src="dev/host-stand-in.js"></script>\n    ${marker}`),
+);
+console.log(`www: site assembled in ${out}`);
