@@ -12,6 +12,7 @@ export default defineConfig({
           name: 'node',
           include: ['src/**/*.test.ts', 'config/**/*.test.ts', 'game/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
       {

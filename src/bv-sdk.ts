@@ -85,13 +85,16 @@ export interface ResolutionState {
 
 type Resolution = Pick<ResolutionState, 'registry' | 'initializeRecord'>;
 
-// Wrapper -> the callback the caller gave, so a data object triggered again is
-// guarded around the caller's callback rather than around a spent wrapper.
-const originals = new WeakMap<object, unknown>();
+// Each wrapper keeps the callback the caller gave, so a data object triggered
+// again is guarded around the caller's callback rather than a spent wrapper.
+// A symbol member is much cheaper per pass than a WeakMap entry.
+const ORIGINAL = Symbol('original callback');
+
+type Wrapper = ((...args: unknown[]) => void) & { [ORIGINAL]?: unknown };
 
 /** The caller's callback behind a once-only wrapper; any other value as it is. */
 export function originalCallback<T>(fn: T): T {
-  return typeof fn === 'function' && originals.has(fn) ? (originals.get(fn) as T) : fn;
+  return typeof fn === 'function' && Object.hasOwn(fn, ORIGINAL) ? ((fn as Wrapper)[ORIGINAL] as T) : fn;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -245,13 +248,19 @@ function validateData(record: EventRecord, data: unknown): void {
     if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
     return;
   }
-  for (const name of Object.keys(schema)) {
+  const members = isObject(data) ? (data as Record<string, unknown>) : undefined;
+  for (const name in schema) {
+    if (!Object.hasOwn(schema, name)) continue;
     const attr = schema[name];
-    if (ownMember(attr, 'isMandatory') || isAttrExists(data, name)) executeValidators(attr, data, name);
+    const present = members !== undefined && Object.hasOwn(members, name) && members[name] !== undefined;
+    if (present || ownMember(attr, 'isMandatory')) executeValidators(attr, data, name);
   }
-  if (!isObject(data)) return;
-  const extra = Object.keys(data).filter((name) => !Object.hasOwn(schema, name));
-  if (extra.length > 0) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
+  if (!members) return;
+  let extra: string[] | undefined;
+  for (const name in members) {
+    if (Object.hasOwn(members, name) && !Object.hasOwn(schema, name)) (extra ??= []).push(name);
+  }
+  if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
 }
 
 function bindMembers(data: object, context: unknown): void {
@@ -271,7 +280,7 @@ function preventMultipleCallbackCalls(
   callback: (...args: unknown[]) => unknown,
   eventName: string,
   context: unknown,
-): (...args: unknown[]) => void {
+): Wrapper {
   let called = false;
   return (...args: unknown[]): void => {
     if (called) {
@@ -296,7 +305,7 @@ function guardCallback(data: object, eventName: string, context: unknown, given:
       eventName,
       context || undefined,
     );
-    originals.set(wrapper, typeof given === 'function' ? given : callback);
+    wrapper[ORIGINAL] = typeof given === 'function' ? given : callback;
     target.callback = wrapper;
   } catch (error) {
     logger.error(

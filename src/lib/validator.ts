@@ -55,10 +55,11 @@ export function ruleText(attr: DataAttribute): unknown {
 /** Runs the attribute's predicates in order on `data[attrName]`; the first miss raises the rule. */
 export function executeValidators(attr: DataAttribute, data: unknown, attrName: string): void {
   const validators: unknown = ownMember(attr, 'validators');
-  if (!Array.isArray(validators)) return;
+  if (!Array.isArray(validators) || validators.length === 0) return;
+  if (!isObject(data)) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
+  const value = ownMember(data, attrName);
   for (const validator of validators) {
-    if (!isObject(data)) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
-    const passed = typeof validator === 'function' && validator(ownMember(data, attrName));
+    const passed = typeof validator === 'function' && validator(value);
     if (!passed) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
   }
 }
