@@ -133,6 +133,7 @@ describe('victory', () => {
     expect(stored).toEqual([[1080, true]]);
     expect(scheduled).toEqual([4000]);
     expect(tt.t.animation).toBeGreaterThanOrEqual(1);
+    expect(tt.t.solveVisible).toBe(false);
     expect(tt.t.undoQueue.items).toEqual([]);
   });
 
@@ -154,6 +155,11 @@ describe('victory', () => {
     tt.t.onRestartGame();
     expect(fire).toBeNull();
     expect(shown).toEqual([]);
+    arrange(tt.t, wonButOne());
+    tt.t.onCardClick(king, { x: king.x, y: king.y }, 0);
+    tt.t.onCardUp(king, { x: king.x, y: king.y }, 100);
+    tt.t.shutdown();
+    expect([fire, tt.t.cards.length]).toEqual([null, 52]);
   });
 
   it.each([
@@ -167,4 +173,40 @@ describe('victory', () => {
     [0.85, 6],
     [0.9999, 6],
   ])('random %s picks animation %s', (n, index) => expect(chooseAnimation(n)).toBe(index));
+});
+
+describe('while a dialog is open', () => {
+  it('card presses, releases and the offer do nothing, even in WAIT', () => {
+    const tt = makeTable({ host: { isDialogOpen: () => true } });
+    arrange(tt.t, { columns: [['AC']] }, C.GAMEMODE_WAIT);
+    const ace = cardOf(tt.t, 'AC');
+    tt.t.onCardClick(ace, { x: ace.x, y: ace.y }, 0);
+    tt.t.onCardUp(ace, { x: ace.x, y: ace.y }, 10);
+    tt.t.solveVisible = true;
+    tt.t.onSolve();
+    tt.t.onDeclineSolve();
+    expect([tt.t.gameMode, ace.stack, tt.t.solveDeclined]).toEqual([
+      C.GAMEMODE_WAIT,
+      tt.t.tempStacks[0],
+      false,
+    ]);
+  });
+});
+
+describe('placing at once', () => {
+  it('ends the flight of a card in the air', () => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['AC']] });
+    const ace = cardOf(tt.t, 'AC');
+    Object.assign(ace, { targetX: 0, targetY: 0 });
+    tt.t.addMovingCard(ace);
+    tt.t.foundations[0].addCard(ace, true);
+    runFrames(tt, () => false, 16, 3);
+    expect([ace.moving, tt.t.movingCards, ace.x, ace.y]).toEqual([
+      false,
+      [],
+      tt.t.foundations[0].x,
+      tt.t.foundations[0].y,
+    ]);
+  });
 });

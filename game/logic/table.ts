@@ -1,15 +1,16 @@
-import { CardModel } from './cards';
-import { ColumnModel } from './column';
+import type { CardModel } from './cards';
+import type { ColumnModel } from './column';
 import * as C from './constants';
 import type { CardView, PileView, Point, TableContext } from './context';
-import { clearGame, initExperimentalGame } from './deal';
+import { createGame, pause, shutdown, unpause } from './flow';
 import { addMovingCard, endFlight } from './flight';
-import { FoundationModel } from './foundation';
+import type { FoundationModel } from './foundation';
+import { initArrays, initCards } from './init';
 import { quietHost, type PlayHost } from './host';
 import type { Pile } from './piles';
-import { StockModel } from './stock';
+import type { StockModel } from './stock';
 import { UndoItemStore, UndoQueue } from './undo-items';
-import { WasteModel } from './waste';
+import type { WasteModel } from './waste';
 import { victory } from './victory';
 import { frameStep } from './frame';
 import { moveDragCards, onCardClick, onStack1Button } from './press';
@@ -46,7 +47,8 @@ export class PlayTable implements TableContext {
   gameMode: C.GameMode = C.GAMEMODE_MENU;
   savedGameMode: C.GameMode = C.GAMEMODE_MENU;
   paused = 0;
-  readonly cards: CardModel[] = [];
+  /** The pool: cards on no pile. */
+  readonly cards: CardModel[];
   readonly foundations: FoundationModel[];
   readonly tempStacks: ColumnModel[];
   readonly stack1: StockModel;
@@ -83,24 +85,12 @@ export class PlayTable implements TableContext {
     this.host = quietHost(options.host);
     this.random = options.random ?? Math.random;
     this.now = options.now ?? (() => performance.now());
-    const pileView = (p: Pile) => {
-      if (options.pileView) p.view = options.pileView(p);
-      return p;
-    };
-    this.foundations = [0, 1, 2, 3].map((i) => pileView(new FoundationModel(this, i)) as FoundationModel);
-    this.tempStacks = [0, 1, 2, 3, 4, 5, 6].map(() => pileView(new ColumnModel(this)) as ColumnModel);
-    this.stack1 = pileView(new StockModel(this)) as StockModel;
-    this.stack2 = pileView(new WasteModel(this)) as WasteModel;
-    for (let type = 0; type < 4; type++) {
-      for (let number = 1; number <= 13; number++) {
-        const card = new CardModel(this, type, number);
-        if (options.cardView) card.view = options.cardView(card);
-        card.view.scale.x = card.view.scale.y = this.multi;
-        card.x = card.y = -300;
-        card.faceUp(true);
-        this.cards.push(card);
-      }
-    }
+    const piles = initArrays(this, options.pileView);
+    this.foundations = piles.foundations;
+    this.tempStacks = piles.tempStacks;
+    this.stack1 = piles.stack1;
+    this.stack2 = piles.stack2;
+    this.cards = initCards(this, options.cardView);
     this.lastTime = this.now();
   }
 
@@ -135,24 +125,7 @@ export class PlayTable implements TableContext {
 
   /** Starts a deal: a new one, or the recorded one again when `remap`. */
   createGame(remap: boolean): void {
-    // A pending victory dialog belongs to the deal that was won, not to this one.
-    this.cancelVictoryTimer?.();
-    this.cancelVictoryTimer = null;
-    clearGame(this);
-    initExperimentalGame(this, remap && this.savedCards.length === 52);
-    this.gameMode = C.GAMEMODE_CARDS;
-    this.solveDeclined = false;
-    this.setSolveOffer(false);
-    this.timeElapsed = 0;
-    this.idle = 0;
-    this.score = 0;
-    this.bonus = C.BONUS_START;
-    this.foundationCounter = 0;
-    this.host.setPoints(0);
-    this.paused = 0;
-    this.host.setTime('00:00');
-    this.host.setBonus('1000');
-    this.host.levelStarted();
+    createGame(this, remap);
   }
 
   /** `onStartGame`: draw three only for exactly the number 3. */
@@ -165,22 +138,20 @@ export class PlayTable implements TableContext {
     this.createGame(true);
   }
 
+  shutdown(): void {
+    shutdown(this);
+  }
+
   update(pointer?: Point): void {
     frameStep(this, pointer);
   }
 
   pause(): void {
-    this.paused += 1;
-    const m = this.gameMode;
-    if (m === C.GAMEMODE_GAME || m === C.GAMEMODE_CARDS || m === C.GAMEMODE_SOLVE) {
-      this.savedGameMode = m;
-      this.gameMode = C.GAMEMODE_PAUSE;
-    }
+    pause(this);
   }
 
   unpause(): void {
-    this.paused = Math.max(0, this.paused - 1);
-    if (this.gameMode === C.GAMEMODE_PAUSE && this.paused === 0) this.gameMode = this.savedGameMode;
+    unpause(this);
   }
 
   checkVictory(): boolean {
