@@ -1,0 +1,60 @@
+import { Configs, normalize } from '../core/configs';
+import { Solitaire } from '../core/solitaire';
+import { upper } from '../core/text';
+import { BLACK, fontOf, GOLD, withShadow } from './style';
+
+/** A dialog title: gold, 90 px, thick outline, at a raw position. */
+export class TitleText extends Phaser.Text {
+  constructor(game: Phaser.Game, x: number, y: number, text: string) {
+    super(game, x, y, upper(text), {
+      font: fontOf(90, false, Configs.font),
+      fill: GOLD,
+      align: 'center',
+      stroke: BLACK,
+      strokeThickness: 8,
+    });
+    withShadow(this);
+    this.anchor.set(0.5, 0.5);
+  }
+}
+
+export const COMBO_FADE_MS = 400;
+
+/** The combo banner: 110 game units on every device, fades out and in twice. */
+export class ComboText extends Phaser.Text {
+  tweenHide: Phaser.Tween | undefined;
+
+  constructor(game: Phaser.Game, x: number, y: number, text: string) {
+    super(game, normalize(x), normalize(y), upper(text), {
+      font: fontOf(110, true, Configs.font),
+      fill: GOLD,
+      align: 'center',
+      stroke: BLACK,
+      strokeThickness: 5,
+    });
+    withShadow(this);
+    this.anchor.set(0.5, 0.5);
+    this.visible = false;
+    Solitaire.s.onCombo.add(this.onCombo, this);
+  }
+
+  onCombo(combo: number): void {
+    this.position.set(this.game.width / 2, 300);
+    this.setText(`${combo}x COMBO`);
+    this.visible = true;
+    // A stopped framework tween cannot start again: a fresh one restarts the fade.
+    if (this.tweenHide?.isRunning) this.tweenHide.stop();
+    this.alpha = 1;
+    const tween = this.game.add.tween(this);
+    tween.to({ alpha: 0 }, COMBO_FADE_MS, Phaser.Easing.Linear.None, false, 0, 1, true);
+    tween.onComplete.add(() => {
+      if (this.tweenHide === tween) this.hide();
+    });
+    this.tweenHide = tween;
+    tween.start();
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+}
