@@ -71,6 +71,24 @@ describe('new deal', () => {
     }
   });
 
+  it.each([
+    [0, 13],
+    [0.999, 1],
+  ])('draws 298 numbers, the 53rd and 54th pulling the cards (r = %s pulls number %s)', (r, pulled) => {
+    const base = seeded(4);
+    let k = 0;
+    const random = () => {
+      const i = k++;
+      return i === 52 || i === 53 ? r : base();
+    };
+    const { t } = makeTable({ random });
+    t.onStartGame(1);
+    expect(k).toBe(298);
+    const inColumns = t.tempStacks.flatMap((c) => c.cards).filter((c) => c.number === pulled);
+    expect(inColumns).toHaveLength(4);
+    expect(t.stack1.cards.some((c) => c.number === pulled)).toBe(false);
+  });
+
   it('deals with delays from 300 ms to 1320 ms, column 0 first', () => {
     const { t } = makeTable();
     t.onStartGame(1);

@@ -1,4 +1,8 @@
-// The card game's rules, free of any display: the Phaser layer builds a PlayTable and calls it.
+// The card game's rules, free of any display. The play screen builds one PlayTable per visit, giving it
+// a host (sounds, HUD texts, dialogs, facade reports, a screen timer) and view factories: a card view is
+// anything with x, y and scale plus a few feedback calls, so a framework image can be one. The screen then
+// forwards presses, releases, the stock frame, undo and the offer buttons, lays out the piles with moveTo,
+// and calls update once per frame.
 export * from './constants';
 export { cardFrame, card_back, card_types, BACK_SHEET, CardModel } from './cards';
 export {
