@@ -153,6 +153,17 @@ describe('execution limits', () => {
     expect(core.registry.get('gameTracking')?.executionLimit).toBe(30);
   });
 
+  it('arms the restore timer also on a pass that fails its data check', () => {
+    vi.useFakeTimers();
+    const core = initializedCore();
+    expect(() => core.trigger('gameTracking', { junk: 1 })).toThrow('( junk )');
+    vi.advanceTimersByTime(2000);
+    for (let i = 0; i < 30; i += 1) core.trigger('gameTracking');
+    expect(() => core.trigger('gameTracking')).toThrow('Execution limit exceeded');
+    vi.advanceTimersByTime(1000);
+    expect(() => core.trigger('gameTracking')).not.toThrow();
+  });
+
   it('never drops below zero when a pass triggers its own event again', () => {
     const record: EventRecord = { data: {}, executionLimit: 1 };
     let nested = false;
