@@ -15,6 +15,12 @@ export interface Settings {
   subPlatformScoreUrl: string;
   /** Host (no scheme) that serves the OK page interface script. */
   okApiHost: string;
+  /** Host (no scheme) that serves the Facebook Instant page interface script. */
+  fbInstantScriptHost: string;
+  /** Banner logo address of the legacy test aid's sample configuration. */
+  sampleBannerLogoUrl: string;
+  /** Avatar address of the legacy test aid's sample configuration. */
+  sampleAvatarUrl: string;
 }
 
 declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
@@ -26,6 +32,9 @@ const defaults: Settings = {
   fallbackAnalyticsKeys: {},
   subPlatformScoreUrl: '',
   okApiHost: '',
+  fbInstantScriptHost: '',
+  sampleBannerLogoUrl: '',
+  sampleAvatarUrl: '',
 };
 
 const injected: Partial<Settings> =

@@ -17,6 +17,9 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_TEST_PANEL_USER_IDS) out.testPanelUserIds = list(env.CORVALEN_TEST_PANEL_USER_IDS);
   if (env.CORVALEN_SUBPLATFORM_SCORE_URL) out.subPlatformScoreUrl = env.CORVALEN_SUBPLATFORM_SCORE_URL;
   if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
+  if (env.CORVALEN_FB_INSTANT_SCRIPT_HOST) out.fbInstantScriptHost = env.CORVALEN_FB_INSTANT_SCRIPT_HOST;
+  if (env.CORVALEN_SAMPLE_BANNER_LOGO_URL) out.sampleBannerLogoUrl = env.CORVALEN_SAMPLE_BANNER_LOGO_URL;
+  if (env.CORVALEN_SAMPLE_AVATAR_URL) out.sampleAvatarUrl = env.CORVALEN_SAMPLE_AVATAR_URL;
   if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
     try {
       out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
