@@ -47,23 +47,28 @@ emitter.on('levelFinish', listenerB);
 const pass = () => core.trigger('super.levelFinish', { level: 1, score: 10, callback: () => undefined });
 const bare = () => emitter.emit('levelFinish', { level: 1, score: 10, callback: () => undefined });
 
-function opsPerMs(fn: () => void, rounds = 5, iterations = 20_000): number {
-  const rates: number[] = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const start = performance.now();
-    for (let i = 0; i < iterations; i += 1) fn();
-    rates.push(iterations / (performance.now() - start));
-  }
-  return rates.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+function rate(fn: () => void, iterations: number): number {
+  const start = performance.now();
+  for (let i = 0; i < iterations; i += 1) fn();
+  return iterations / (performance.now() - start);
 }
 
-const ratio = opsPerMs(bare) / opsPerMs(pass);
+/** How many times longer `slow` takes than `fast`: warmed up, rounds interleaved, median taken. */
+function timeRatio(slow: () => void, fast: () => void, rounds = 9, iterations = 50_000): number {
+  rate(slow, iterations);
+  rate(fast, iterations);
+  const ratios: number[] = [];
+  for (let r = 0; r < rounds; r += 1) ratios.push(rate(fast, iterations) / rate(slow, iterations));
+  return ratios.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+const ratio = timeRatio(pass, bare);
 console.log(`trigger pass / bare emit: ${ratio.toFixed(2)}x the time (target under 5x)`);
 
 // The same pass with the logger's methods muted, to show the dispatcher's own share.
 const methods = { debug: logger.debug, log: logger.log, warn: logger.warn };
 Object.assign(logger, { debug: () => undefined, log: () => undefined, warn: () => undefined });
-const mutedRatio = opsPerMs(bare) / opsPerMs(pass);
+const mutedRatio = timeRatio(pass, bare);
 Object.assign(logger, methods);
 console.log(`trigger pass without log lines / bare emit: ${mutedRatio.toFixed(2)}x the time`);
 
