@@ -1,6 +1,7 @@
 // Pieces of the legacy page start: loading the game's scripts in order,
 // reading the start call the page names (parsed, never evaluated), the
 // configuration's text form, and two test aids for host pages under test.
+import { settings } from '../../settings';
 import { createLogger } from '../../lib/logger';
 import { encodeBase64, escapeAboveLatin1 } from '../../lib/tools/base64';
 import { getURLParameter } from '../../lib/tools/browser';
@@ -167,7 +168,7 @@ export function sampleGameConfig(): GameConfig {
     env: { locale: 'en', anotherTab: false },
     crossPromotion: { enabled: true, link: null },
     moreGames: { displayButton: true },
-    bannerUrl: { logo: '' },
+    bannerUrl: { logo: settings.sampleBannerLogoUrl },
     abTesting: {},
     user: {
       userId: SAMPLE_USER_ID,
@@ -175,7 +176,7 @@ export function sampleGameConfig(): GameConfig {
       authToken: 'sAmPlE0tOkEn1x2y3z4Q',
       name: 'Mara Lindqvist',
       known: true,
-      avatar: '',
+      avatar: settings.sampleAvatarUrl,
       validEmail: false,
       extUserId: '730194628',
     },
