@@ -1,8 +1,28 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { isString, isNumber, isBoolean, isObject, atLeast, isBase64Image } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { always, memberOf } from './lib/rows';
+import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createGameOverRecord(): EventRecord {
+const logger = createLogger();
+
+// Games counted by score report a single level.
+function portalGameEnd(env: RowEnv): EventAction {
+  return (data) =>
+    portalLevelEnd(env.oldPortal, logger, {
+      state: 'lose',
+      level: 1,
+      score: memberOf(data, 'score'),
+      callback: memberOf(data, 'callback'),
+    });
+}
+
+const playStop: EventAction = (data, _developerData, _gameConfig, _on, trigger) =>
+  playStopSignal(trigger, logger, data, { level: 1, score: memberOf(data, 'score') });
+
+export function createGameOverRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = {
     appVariant: 'text',
     score: 0,
@@ -34,5 +54,10 @@ export function createGameOverRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isBrevantOldPlatform(), action: portalGameEnd(env) },
+      { env: () => env.isBrevant() || env.isBrevantLegacy(), action: playStop },
+      { env: always, action: (data) => callbackOnly(data, logger) },
+    ],
   };
 }

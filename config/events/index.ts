@@ -105,15 +105,22 @@ import { createMissionsGetRecord } from './missions/get';
 import { createMissionsAwardedRecord } from './missions/awarded';
 import { createSwitchGameCrossPromoLoadRecord } from './switch-game/cross-promo/load';
 import { createSupportedFunctionsRecord } from './supported-functions';
+import { rowEnvOf, type RowEnv } from './lib/env';
 
 export interface RegistryOptions {
-  /** Asked once per registry: makes the share text and picture mandatory on Facebook Instant. */
+  /**
+   * Asked once per registry: makes the share text and picture mandatory on
+   * Facebook Instant. The page detector's predicate by default.
+   */
   isFacebookInstant?: () => unknown;
+  /** What the logic rows read and call; the page's own by default. */
+  env?: Partial<RowEnv>;
 }
 
 /** What one registry build shares between its makers. */
 interface Build {
   options: RegistryOptions;
+  env: RowEnv;
   pauseGame: EventRecord;
   unpauseGame: EventRecord;
 }
@@ -131,7 +138,7 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['private.playerScoreStored', () => createPlayerScoreStoredRecord()],
   ['private.runGameCalled', () => createRunGameCalledRecord()],
   // Commands to the game
-  [`${COMMAND_PREFIX}goToLevel`, () => createCommandGoToLevelRecord()],
+  [`${COMMAND_PREFIX}goToLevel`, (b) => createCommandGoToLevelRecord(b.env)],
   [`${COMMAND_PREFIX}pauseGame`, (b) => b.pauseGame],
   [`${COMMAND_PREFIX}unpauseGame`, (b) => b.unpauseGame],
   ['private.pauseGame', (b) => b.pauseGame],
@@ -139,22 +146,22 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   // Play, levels and scores
   ['private.playStart', () => createPlayStartRecord()],
   ['private.playStop', () => createPlayStopRecord()],
-  ['levelStart', () => createLevelStartRecord()],
-  ['levelFinish', () => createLevelFinishRecord()],
-  ['gameStart', () => createGameStartRecord()],
-  ['gameOver', () => createGameOverRecord()],
+  ['levelStart', (b) => createLevelStartRecord(b.env)],
+  ['levelFinish', (b) => createLevelFinishRecord(b.env)],
+  ['gameStart', (b) => createGameStartRecord(b.env)],
+  ['gameOver', (b) => createGameOverRecord(b.env)],
   ['getGameMode', () => createGetGameModeRecord()],
   ['triggerWalkthrough', () => createTriggerWalkthroughRecord()],
   ['tutorialFinish', () => createTutorialFinishRecord()],
   // Loading
   ['loading.update', () => createLoadingUpdateRecord()],
-  ['loading.completed', () => createLoadingCompletedRecord()],
+  ['loading.completed', (b) => createLoadingCompletedRecord(b.env)],
   // Play button and pages
-  ['beforePlayButtonDisplay', () => createBeforePlayButtonDisplayRecord()],
-  ['playButtonPressed', () => createPlayButtonPressedRecord()],
+  ['beforePlayButtonDisplay', (b) => createBeforePlayButtonDisplayRecord(b.env)],
+  ['playButtonPressed', (b) => createPlayButtonPressedRecord(b.env)],
   ['playButtonSkipped', () => createPlayButtonSkippedRecord()],
   ['pageDisplay', () => createPageDisplayRecord()],
-  ['moreGames', () => createMoreGamesRecord()],
+  ['moreGames', (b) => createMoreGamesRecord(b.env)],
   ['beforeHome', () => createBeforeHomeRecord()],
   ['beforeMainMenu', () => createBeforeMainMenuRecord()],
   ['beforeLevelMap', () => createBeforeLevelMapRecord()],
@@ -187,7 +194,7 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['save', () => createSaveRecord()],
   ['restore', () => createRestoreRecord()],
   // Ads and tracking
-  ['rewardedAd', () => createRewardedAdRecord()],
+  ['rewardedAd', (b) => createRewardedAdRecord(b.env)],
   ['ad.rewarded.load', () => createAdRewardedLoadRecord()],
   ['ad.rewarded.display', () => createAdRewardedDisplayRecord()],
   ['ad.interstitial.load', () => createAdInterstitialLoadRecord()],
@@ -251,8 +258,10 @@ export const EVENT_NAMES: readonly string[] = Object.freeze(MAKERS.map(([name]) 
 
 /** Builds a fresh table: every record is made anew per call. */
 export function createEventRegistry(options: RegistryOptions = {}): EventRegistry {
+  const env = rowEnvOf(options.env);
   const build: Build = {
-    options,
+    options: { ...options, isFacebookInstant: options.isFacebookInstant ?? env.isFacebookInstant },
+    env,
     pauseGame: createCommandPauseGameRecord(),
     unpauseGame: createCommandUnpauseGameRecord(),
   };

@@ -1,8 +1,77 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { Callable, EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { isString, isNumber, isObject, atLeast, oneOf, isBase64Image } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createLevelFinishRecord(): EventRecord {
+const logger = createLogger();
+
+export const SUB_PLATFORM_SCORE_PATH = '/api/v1/general/scores';
+
+/** The score service's endpoint under the configured base address; throws when none is usable. */
+export function subPlatformScoreAddress(base: string): string {
+  if (base === '') throw new Error('the sub-platform score service address is not configured');
+  const address = new URL(SUB_PLATFORM_SCORE_PATH, base);
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+    throw new Error('the sub-platform score service address must be http or https');
+  }
+  return address.href;
+}
+
+function portalLevelFinish(env: RowEnv): EventAction {
+  return (data) =>
+    portalLevelEnd(env.oldPortal, logger, {
+      state: memberOf(data, 'state'),
+      level: memberOf(data, 'level'),
+      score: memberOf(data, 'score'),
+      callback: memberOf(data, 'callback'),
+    });
+}
+
+const playStop: EventAction = (data, _developerData, _gameConfig, _on, trigger) =>
+  playStopSignal(trigger, logger, data, { level: memberOf(data, 'level'), score: memberOf(data, 'score') });
+
+// Without a callback the outcome still shows in the log.
+const logReporter: Callable = (error?: unknown, info?: unknown) => {
+  if (error !== undefined && error !== null) logger.error(error);
+  if (info !== undefined) logger.info(info);
+};
+
+function subPlatformScorePost(env: RowEnv): EventAction {
+  return (data, _developerData, gameConfig) => {
+    const callback = callbackOf(data) ?? logReporter;
+    try {
+      const config = gameConfig as Record<string, unknown>;
+      if (config.game === undefined) config.game = {};
+      const gameId = memberOf(config.game, 'slug');
+      if (!gameId) {
+        callback('gameId is missing');
+        return;
+      }
+      const bbmId = env.getURLParameter('bbmId');
+      if (!bbmId || bbmId === 'undefined') {
+        callback('bbmId is missing');
+        return;
+      }
+      const body = { level: memberOf(data, 'level'), score: memberOf(data, 'score'), gameId, bbmId };
+      env.postJson(subPlatformScoreAddress(env.subPlatformScoreUrl()), body).then(
+        () => callBackSafely(logger, callback),
+        (error: unknown) => callBackSafely(logger, callback, error),
+      );
+    } catch (error) {
+      callBackSafely(logger, callback, error);
+    }
+  };
+}
+
+const noEnvironment: EventAction = (data) => {
+  logger.log('levelFinish: no environment matched, calling back');
+  callbackOnly(data, logger);
+};
+
+export function createLevelFinishRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = {
     appVariant: 'text',
     state: 'win',
@@ -37,5 +106,15 @@ export function createLevelFinishRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isSandbox(), action: (data) => callbackOnly(data, logger) },
+      { env: () => !env.hasSubPlatform() && env.isBrevantOldPlatform(), action: portalLevelFinish(env) },
+      {
+        env: () => env.isBrevant() || (!env.hasSubPlatform() && env.isBrevantLegacy()),
+        action: playStop,
+      },
+      { env: () => env.hasSubPlatform() && env.isSubPlatformBBM(), action: subPlatformScorePost(env) },
+      { env: always, action: noEnvironment },
+    ],
   };
 }

@@ -1,8 +1,31 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { isNumber, atLeast } from './lib/predicates';
 import { mandatory, EXTRA_MEMBER } from './lib/schema';
+import { memberOf } from './lib/rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createLevelStartRecord(): EventRecord {
+const logger = createLogger('levelStart');
+
+function portalLevelStart(env: RowEnv): EventAction {
+  return (data) => {
+    try {
+      env.oldPortal.trigger({ type: 'levelStarted', level: memberOf(data, 'level') });
+    } catch (error) {
+      logger.error('failed to execute window.BV.trigger', error);
+    }
+  };
+}
+
+const playStartSignal: EventAction = (data, _developerData, _gameConfig, _on, trigger) => {
+  try {
+    trigger('private.playStart', { level: memberOf(data, 'level') });
+  } catch (error) {
+    logger.error('failed to execute private.playStart', error);
+  }
+};
+
+export function createLevelStartRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = { level: 0 };
   return {
     data: {
@@ -14,5 +37,9 @@ export function createLevelStartRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isBrevantOldPlatform(), action: portalLevelStart(env) },
+      { env: () => env.isBrevant() || env.isBrevantLegacy(), action: playStartSignal },
+    ],
   };
 }

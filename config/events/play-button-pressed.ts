@@ -1,7 +1,24 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createPlayButtonPressedRecord(): EventRecord {
+const logger = createLogger();
+
+function guardedPortalDispatch(env: RowEnv): EventAction {
+  return (data) => {
+    try {
+      if (!env.oldPortal.hasBV()) throw new Error('No BV object found');
+      env.oldPortal.dispatchEvent('EVENT_PLAY_BUTTON_PRESSED', null, memberOf(data, 'callback'));
+    } catch (error) {
+      logger.error(error);
+      callBackSafely(logger, callbackOf(data), false);
+    }
+  };
+}
+
+export function createPlayButtonPressedRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = { callback: sampleFn };
   return {
     data: {
@@ -13,5 +30,6 @@ export function createPlayButtonPressedRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isBrevantOldPlatform(), action: guardedPortalDispatch(env) }],
   };
 }

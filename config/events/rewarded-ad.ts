@@ -1,7 +1,38 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
+import { SANDBOX_ANSWER_MS } from './before-play-button-display';
 
-export function createRewardedAdRecord(): EventRecord {
+const logger = createLogger();
+
+function sandboxAnswer(env: RowEnv): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    try {
+      logger.log('rewardedAd: waiting for 3 seconds...');
+      env.setTimer(() => callBackSafely(logger, callback, true), SANDBOX_ANSWER_MS);
+    } catch (error) {
+      logger.error('failed to execute rewardedAd logic', error);
+      callBackSafely(logger, callback, false);
+    }
+  };
+}
+
+// The portal page decides whether the reward is earned and answers the game.
+function portalRewardRequest(env: RowEnv): EventAction {
+  return (data) => {
+    try {
+      env.oldPortal.triggerIncentivise(memberOf(data, 'callback'));
+    } catch (error) {
+      logger.error(error);
+      callBackSafely(logger, callbackOf(data), false);
+    }
+  };
+}
+
+export function createRewardedAdRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = { callback: sampleFn };
   return {
     data: {
@@ -13,5 +44,9 @@ export function createRewardedAdRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isSandbox(), action: sandboxAnswer(env) },
+      { env: () => env.isBrevantOldPlatform(), action: portalRewardRequest(env) },
+    ],
   };
 }

@@ -1,8 +1,28 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
 import { isNumber, above } from '../lib/predicates';
 import { mandatory, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
 
-export function createCommandGoToLevelRecord(): EventRecord {
+const logger = createLogger();
+
+// The host sends the game to a level through the game's own command.
+const goToLevelAction: EventAction = (data, developerData) => {
+  const command = Object.hasOwn(developerData, 'goToLevel') ? developerData.goToLevel : undefined;
+  if (typeof command !== 'function') {
+    logger.error('gotToLevel command not supported');
+    return;
+  }
+  try {
+    logger.log('Executing level up command');
+    command.call(developerData, memberOf(data, 'level'));
+  } catch (error) {
+    logger.error(error);
+  }
+};
+
+export function createCommandGoToLevelRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = { level: 2 };
   return {
     data: {
@@ -14,5 +34,7 @@ export function createCommandGoToLevelRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    // The old portal drives its levels itself.
+    logic: [{ env: () => !env.isBrevantOldPlatform(), action: goToLevelAction }],
   };
 }

@@ -1,6 +1,7 @@
 // Shared pieces of the logic rows that need nothing of the platform.
 
-import type { DeveloperData, DynamicRecord } from '../../../src/lib/types';
+import type { Logger } from '../../../src/lib/logger';
+import type { Callable, DeveloperData, DynamicRecord } from '../../../src/lib/types';
 
 /** The row test that holds on every platform. */
 export const always = (): true => true;
@@ -19,4 +20,29 @@ export function callCommand(developerData: DeveloperData, name: string, ...args:
   const command = Object.hasOwn(developerData, name) ? developerData[name] : undefined;
   if (typeof command !== 'function') throw new TypeError(`${name} command is not a function`);
   command.apply(developerData, args);
+}
+
+/** A member of event data, own keys only; undefined when the data is no object. */
+export function memberOf(data: unknown, name: string): unknown {
+  if ((typeof data !== 'object' || data === null) && typeof data !== 'function') return undefined;
+  return Object.hasOwn(data, name) ? (data as DynamicRecord)[name] : undefined;
+}
+
+/** The data's `callback` when it is a function. */
+export function callbackOf(data: unknown): Callable | undefined {
+  const callback = memberOf(data, 'callback');
+  return typeof callback === 'function' ? (callback as Callable) : undefined;
+}
+
+/**
+ * Calls back from a place where a throw must not escape (a timer, a promise,
+ * a failure path): a callback that throws is logged and the caller goes on.
+ */
+export function callBackSafely(logger: Logger, callback: Callable | undefined, ...args: unknown[]): void {
+  if (!callback) return;
+  try {
+    callback(...args);
+  } catch (error) {
+    logger.error('callback execution failed', error);
+  }
 }

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeEnv, fakePortalPage, recordLogs, runRow } from './lib/testing';
+import { createMoreGamesRecord } from './more-games';
+
+let lines: string[];
+let stop: () => void;
+beforeEach(() => {
+  lines = [];
+  stop = recordLogs(lines);
+});
+afterEach(() => stop());
+
+describe('moreGames', () => {
+  it('on the old portal asks the page to show its games; a failure is logged', () => {
+    const { page, calls } = fakePortalPage();
+    runRow(createMoreGamesRecord(fakeEnv('brevantOldPlatform', { page })), undefined);
+    expect(calls).toEqual([['BV.redirectToPortal']]);
+
+    runRow(createMoreGamesRecord(fakeEnv('brevantOldPlatform', { page: {} })), undefined);
+    expect(lines).toEqual([
+      'error [BV-GAME-DEV][BV-SDK][moreGames]: failed to execute BV.redirectToPortal() window.BV is not available',
+    ]);
+  });
+
+  it('elsewhere runs no row, so the legacy BV cannot loop back into it', () => {
+    expect(runRow(createMoreGamesRecord(fakeEnv('brevantLegacy')), undefined)).toBe(-1);
+  });
+});
