@@ -10,12 +10,12 @@ export interface BasicAuth {
 }
 
 /** What a caller may add to a request. */
-export interface RequestInit {
+export interface RequestOptions {
   headers?: Record<string, string>;
   auth?: BasicAuth;
 }
 
-export interface HttpRequest extends RequestInit {
+export interface HttpRequest extends RequestOptions {
   method: HttpMethod;
   url: string;
   /** Written into the address: a list once per element under "name[]", a record as its JSON text. */
@@ -44,7 +44,7 @@ export class HttpError extends Error {
   }
 }
 
-export type FetchFn = (input: string, init: globalThis.RequestInit) => Promise<Response>;
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 function queryValue(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
@@ -95,17 +95,17 @@ export interface Transport {
   getJson<T = unknown>(
     url: string,
     query?: Record<string, unknown>,
-    init?: RequestInit,
+    init?: RequestOptions,
   ): Promise<HttpResponse<T>>;
-  postJson<T = unknown>(url: string, body: unknown, init?: RequestInit): Promise<HttpResponse<T>>;
-  putJson<T = unknown>(url: string, body: unknown, init?: RequestInit): Promise<HttpResponse<T>>;
+  postJson<T = unknown>(url: string, body: unknown, init?: RequestOptions): Promise<HttpResponse<T>>;
+  putJson<T = unknown>(url: string, body: unknown, init?: RequestOptions): Promise<HttpResponse<T>>;
 }
 
 /** A transport over the given `fetch` (the page's own by default, looked up at each request). */
 export function createTransport(fetchFn?: FetchFn): Transport {
   const request = async <T>(req: HttpRequest): Promise<HttpResponse<T>> => {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const init: globalThis.RequestInit = { method: req.method };
+    const init: RequestInit = { method: req.method };
     if (req.body !== undefined) {
       headers['Content-Type'] = 'application/json';
       init.body = JSON.stringify(req.body);
