@@ -1,0 +1,26 @@
+import { Animations, Animations2, Animations3, Animations4, Animations5, Animations6 } from './animations';
+import type { VictoryAnimation } from './base';
+import type { FoundationPositions } from './bounce';
+
+export { AnimationCard } from './animation-card';
+export { Animations, Animations2, Animations3, Animations4, Animations5, Animations6 };
+export type { VictoryAnimation, FoundationPositions };
+
+export const VICTORY_ANIMATIONS = [
+  Animations,
+  Animations2,
+  Animations3,
+  Animations4,
+  Animations5,
+  Animations6,
+];
+
+/** One of the six, chosen at random, over the cleared table. */
+export function createVictoryAnimation(
+  game: Phaser.Game,
+  positions: FoundationPositions,
+  random: () => number = Math.random,
+): VictoryAnimation {
+  const Kind = VICTORY_ANIMATIONS[Math.floor(random() * VICTORY_ANIMATIONS.length)];
+  return new Kind(game, positions);
+}
