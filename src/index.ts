@@ -9,8 +9,10 @@ import { getSdkUser, initLeaderboard } from './lib/leaderboard';
 import { GA, gameAnalyticsListener, initializeGameAnalytics } from './listeners/game-analytics-client';
 import { brevantInitializer } from './platforms/brevant';
 import { brevantLegacyInitializer } from './platforms/brevant-legacy';
+import { facebookInstantInitializer } from './platforms/facebook-instant';
 import { startLegacyPage } from './platforms/brevant-legacy/bv-hooks-middleware';
 import { createInitializers } from './platforms/initializers';
+import { okInitializer } from './platforms/ok';
 import { settings } from './settings';
 import { createSdkEntry } from './start-up';
 import type { StartUpServices } from './start-up/types';
@@ -37,6 +39,8 @@ if (typeof window !== 'undefined') {
   const entry = createSdkEntry({
     core,
     initializers: createInitializers({
+      facebookInstant: facebookInstantInitializer,
+      ok: okInitializer,
       brevant: brevantInitializer,
       brevantLegacy: brevantLegacyInitializer,
     }),
