@@ -1,0 +1,224 @@
+// A game played through the dev page in Chromium: menu, draw mode, the deal, a draw, a move, undo
+// and a restart, all by mouse on the canvas; the table is read through the page's `game` object.
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
+
+interface Snapshot {
+  state: string;
+  mode: number;
+  columns: string[][];
+  stock: string[];
+  waste: string[];
+  foundations: string[][];
+  pool: number;
+  moving: number;
+  held: number;
+  score: number;
+}
+
+// Runs in the page: the current screen and, on the play screen, its table by pile.
+const snapshot = (tab: Page): Promise<Snapshot> =>
+  tab.evaluate(() => {
+    type C = { type: number; number: number; faceOn: boolean };
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    const screen = g.state.getCurrentState() as unknown as {
+      table?: {
+        gameMode: number;
+        tempStacks: { cards: C[] }[];
+        foundations: { cards: C[] }[];
+        stack1: { cards: C[] };
+        stack2: { cards: C[] };
+        cards: C[];
+        movingCards: C[];
+        dragCards: C[];
+        score: number;
+      };
+    };
+    const t = screen.table;
+    const names = (cards: C[]) => cards.map((c) => `${c.type}:${c.number}:${c.faceOn ? 'up' : 'down'}`);
+    return {
+      state: g.state.current,
+      mode: t?.gameMode ?? -1,
+      columns: t ? t.tempStacks.map((p) => names(p.cards)) : [],
+      stock: t ? names(t.stack1.cards) : [],
+      waste: t ? names(t.stack2.cards) : [],
+      foundations: t ? t.foundations.map((p) => names(p.cards)) : [],
+      pool: t?.cards.length ?? -1,
+      moving: t?.movingCards.length ?? -1,
+      held: t?.dragCards.length ?? -1,
+      score: t?.score ?? 0,
+    };
+  });
+
+/** Page coordinates of a point in game units. */
+async function toPage(tab: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return tab.evaluate(
+    ([gx, gy]) => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const r = g.canvas.getBoundingClientRect();
+      return { x: r.left + (gx * r.width) / g.width, y: r.top + (gy * r.height) / g.height };
+    },
+    [x, y],
+  );
+}
+
+/** Clicks a display object of the current screen, found by a path of members, at its world position. */
+async function clickObject(tab: Page, path: string[]): Promise<void> {
+  const at = await tab.evaluate((members) => {
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    let o: unknown = g.state.getCurrentState();
+    for (const m of members) o = (o as Record<string, unknown>)[m];
+    const p = (o as Phaser.Image).worldPosition;
+    return { x: p.x, y: p.y };
+  }, path);
+  const p = await toPage(tab, at.x, at.y);
+  await tab.mouse.click(p.x, p.y);
+}
+
+async function clickGame(tab: Page, x: number, y: number): Promise<void> {
+  const p = await toPage(tab, x, y);
+  await tab.mouse.click(p.x, p.y);
+}
+
+async function until(tab: Page, test: (s: Snapshot) => boolean, what: string): Promise<Snapshot> {
+  for (let i = 0; i < 200; i++) {
+    const s = await snapshot(tab);
+    if (test(s)) return s;
+    await tab.waitForTimeout(50);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await snapshot(tab))}`);
+}
+
+const settled = (s: Snapshot) => s.moving === 0 && s.held === 0;
+const WAIT = 5;
+const GAME = 2;
+
+/** A playable card and its target: a waste or column top that a foundation or another column takes. */
+const findMove = (tab: Page) =>
+  tab.evaluate(() => {
+    type Pile = { cards: Card[]; canAddCard(c: Card): boolean };
+    type Card = { x: number; y: number; faceOn: boolean; stack: Pile };
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    const t = (
+      g.state.getCurrentState() as unknown as {
+        table: { tempStacks: Pile[]; foundations: Pile[]; stack2: Pile };
+      }
+    ).table;
+    const tops = [t.stack2, ...t.tempStacks]
+      .map((p) => p.cards[p.cards.length - 1])
+      .filter((c): c is Card => !!c && c.faceOn);
+    for (const card of tops) {
+      for (const pile of [...t.foundations, ...t.tempStacks]) {
+        if (pile !== card.stack && pile.canAddCard(card)) return { x: card.x, y: card.y };
+      }
+    }
+    return null;
+  });
+
+describe('play screen', () => {
+  let browser: Browser;
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await serveStatic(WWW);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('deals, draws, moves, undoes and replays the same deal', async () => {
+    const tab = await browser.newPage({ viewport: { width: 540, height: 810 } });
+    const errors: string[] = [];
+    tab.on('pageerror', (e) => errors.push(e.message));
+    await tab.goto(`${server.origin}/dev.html`);
+    await until(tab, (s) => s.state === 'MainMenu', 'the main menu');
+    await tab.waitForTimeout(700);
+    await clickObject(tab, ['playBtn']);
+    await until(tab, (s) => s.state === 'Game', 'the play screen');
+    await tab.waitForTimeout(300);
+    // The draw-one picture of the game-mode dialog acts on release.
+    const one = await tab.evaluate(() => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const dialog = (g.state.getCurrentState() as unknown as { newGameDialog: Phaser.Group }).newGameDialog;
+      const button = dialog.children.find((c) => (c as Phaser.Button).key === 'decks') as Phaser.Button;
+      return { x: button.worldPosition.x, y: button.worldPosition.y };
+    });
+    await clickGame(tab, one.x, one.y);
+
+    const dealt = await until(tab, (s) => s.mode === WAIT && settled(s), 'the deal to land');
+    expect(dealt.columns.map((c) => c.length)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(dealt.columns.every((c) => c.slice(0, -1).every((n) => n.endsWith('down')))).toBe(true);
+    expect([dealt.stock.length, dealt.waste.length, dealt.pool]).toEqual([24, 0, 0]);
+
+    // Draw from the stock until some card can move, then tap it to its place.
+    let move = await findMove(tab);
+    for (let i = 0; !move && i < 30; i++) {
+      const s = await snapshot(tab);
+      if (s.stock.length > 0) {
+        const top = await tab.evaluate(() => {
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          const t = (
+            g.state.getCurrentState() as unknown as { table: { stack1: { getLastCard(): Phaser.Point } } }
+          ).table;
+          const card = t.stack1.getLastCard();
+          return { x: card.x, y: card.y };
+        });
+        await clickGame(tab, top.x, top.y);
+        const drawn = await until(tab, (n) => settled(n) && n.waste.length === s.waste.length + 1, 'a draw');
+        expect(drawn.mode).toBe(GAME);
+        expect(drawn.stock.length).toBe(s.stock.length - 1);
+      } else {
+        await clickObject(tab, ['table', 'stack1', 'view', 'bg']);
+        await until(tab, (n) => n.waste.length === 0, 'a recycle');
+      }
+      move = await findMove(tab);
+    }
+    expect(move).not.toBeNull();
+    const before = await snapshot(tab);
+    await clickGame(tab, move!.x, move!.y);
+    const after = await until(
+      tab,
+      (s) => settled(s) && JSON.stringify(s) !== JSON.stringify(before),
+      'a move',
+    );
+    const cardsOf = (s: Snapshot) => [...s.columns, ...s.foundations, s.stock, s.waste].flat();
+    expect(cardsOf(after).length).toBe(52);
+    expect(new Set(cardsOf(after).map((n) => n.slice(0, n.lastIndexOf(':')))).size).toBe(52);
+
+    // Undo puts the table back as it was before the move.
+    await clickObject(tab, ['backButton']);
+    const undone = await until(
+      tab,
+      (s) => settled(s) && JSON.stringify(s.columns) === JSON.stringify(before.columns),
+      'the undo',
+    );
+    expect(undone.waste).toEqual(before.waste);
+    expect(undone.foundations).toEqual(before.foundations);
+    expect(undone.score).toBe(before.score);
+
+    // Restart from the options dialog replays the recorded deal.
+    await clickObject(tab, ['menuButton']);
+    await tab.waitForFunction(() => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const d = (
+        g.state.getCurrentState() as unknown as { optionsDialog: Phaser.Group & { btn2Text: Phaser.Button } }
+      ).optionsDialog;
+      return d.btn2Text.visible && Math.abs(d.y - g.height / 2) < 1;
+    });
+    await clickObject(tab, ['optionsDialog', 'btn2Text']);
+    const replayed = await until(
+      tab,
+      (s) => s.mode === WAIT && settled(s) && s.waste.length === 0 && s.score === 0,
+      'the replayed deal',
+    );
+    expect(replayed.columns).toEqual(dealt.columns);
+    expect(replayed.stock).toEqual(dealt.stock);
+
+    await tab.waitForTimeout(700);
+    await tab.screenshot({ path: '/tmp/play.png' });
+    expect(errors).toEqual([]);
+    await tab.close();
+  });
+});

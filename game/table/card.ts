@@ -1,0 +1,110 @@
+import type { CardModel, CardView } from '../logic';
+
+export const BOUNCE_MS = 130;
+export const SHAKE_MS = 300;
+export const DENY_MS = 50;
+
+/** A playing card on screen: the picture, hover glow and feedback tweens of one card of the rules. */
+export class Card extends Phaser.Image implements CardView {
+  model!: CardModel;
+  glow: Phaser.Image | undefined;
+  tweenBounce: Phaser.Tween | undefined;
+  tweenShake: Phaser.Tween | undefined;
+  tweenDeny: Phaser.Tween | undefined;
+
+  constructor(
+    game: Phaser.Game,
+    private readonly multi: number,
+    group: Phaser.Group,
+    desktop: boolean,
+  ) {
+    super(game, -300, -300, 'decks', 'decks14');
+    this.anchor.set(0.5, 0.5);
+    this.scale.set(multi);
+    group.add(this);
+    if (desktop) {
+      // Child of a scaled card: its offset is in the card's own (design) units.
+      this.glow = new Phaser.Image(game, 0, -4, 'all', 'glow1');
+      this.glow.anchor.set(0.5, 0.5);
+      this.glow.visible = false;
+      this.addChildAt(this.glow, 0);
+    }
+  }
+
+  /** Binds the card to its rules object; hover shows the glow where the card may be taken. */
+  bind(model: CardModel): void {
+    this.model = model;
+    this.inputEnabled = true;
+    if (this.glow) {
+      this.events.onInputOver.add(this.mouseOver, this);
+      this.events.onInputOut.add(this.mouseOut, this);
+    }
+  }
+
+  showPicture(sheet: string, frame: string): void {
+    this.loadTexture(sheet, frame);
+  }
+
+  bringToFront(): void {
+    this.bringToTop();
+  }
+
+  bounce(): void {
+    this.tweenBounce?.stop();
+    const m = this.multi * 1.1;
+    const tween = this.game.add.tween(this.scale);
+    tween.to({ x: m, y: m }, BOUNCE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
+    tween.onComplete.add(() => this.toRest());
+    this.tweenBounce = tween;
+    tween.start();
+  }
+
+  shake(): void {
+    // A halted shake was rewound to its start, so a fresh one resumes it.
+    this.tweenShake?.stop();
+    const tween = this.game.add.tween(this);
+    tween.to({ angle: 15 }, SHAKE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
+    tween.onComplete.add(() => this.toRest());
+    this.tweenShake = tween;
+    tween.start();
+  }
+
+  deny(): void {
+    if (this.tweenDeny?.isRunning) return;
+    const m = this.multi * 0.9;
+    const tween = this.game.add.tween(this.scale);
+    tween.to({ x: m, y: m }, DENY_MS, Phaser.Easing.Linear.None, false, 0, 0, true);
+    this.tweenDeny = tween;
+    tween.start();
+  }
+
+  select(): void {
+    if (this.tweenBounce?.isRunning) this.tweenBounce.stop();
+    if (this.tweenShake?.isRunning) {
+      this.tweenShake.stop();
+      this.toRest();
+    }
+    this.mouseOut();
+  }
+
+  /** Back to rest: no angle, rest scale (the framework has its own moveDown, a layer move). */
+  toRest(): void {
+    this.angle = 0;
+    this.rotation = 0;
+    // A flip owns the scale while it runs.
+    if (!this.model?.scaling) this.scale.set(this.multi);
+  }
+
+  mouseOver(): void {
+    if (this.glow && this.model?.canHover()) this.glow.visible = true;
+  }
+
+  mouseOut(): void {
+    if (this.glow) this.glow.visible = false;
+  }
+
+  override destroy(destroyChildren?: boolean): void {
+    for (const tween of [this.tweenBounce, this.tweenShake, this.tweenDeny]) tween?.stop();
+    super.destroy(destroyChildren);
+  }
+}
