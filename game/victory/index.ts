@@ -22,5 +22,5 @@ export function createVictoryAnimation(
   random: () => number = Math.random,
 ): VictoryAnimation {
   const Kind = VICTORY_ANIMATIONS[Math.floor(random() * VICTORY_ANIMATIONS.length)];
-  return new Kind(game, positions);
+  return new Kind(game, positions, random);
 }
