@@ -3,6 +3,8 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import { buildSettings } from './build-settings';
+import { buildDevPlatforms, devOrigins } from './dev/platforms/build';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'dist', 'www');
@@ -61,4 +63,17 @@ writeFileSync(
   join(out, 'dev.html'),
   page.replace(marker, `<script src="dev/host-stand-in.js"></script>\n    ${marker}`),
 );
+
+// The platform pages get an SDK of their own that trusts the dev server's host
+// origin and finds the Facebook Instant stand-in on the game origin.
+const origins = devOrigins();
+await buildDevPlatforms({
+  outDir: out,
+  gameOrigin: origins.gameOrigin,
+  settings: {
+    ...buildSettings(),
+    hostOrigin: origins.hostOrigin,
+    fbInstantScriptHost: new URL(origins.gameOrigin).host,
+  },
+});
 console.log(`www: site assembled in ${out}`);
