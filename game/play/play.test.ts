@@ -1,0 +1,233 @@
+import type { Logger } from '../../src/lib/logger';
+import { tableLayout } from '../layout/table-layout';
+import { PlayTable, type PlayHost } from '../logic';
+import { arrange, cardOf, makeTable, names, runFrames, suitUpTo } from '../logic/test-kit';
+import { createPlayHost, type PlayScreenParts } from './host';
+import { CardInput } from './input';
+import { layTable } from './layout';
+import { animationClass, finishAnimation } from './victory-animation';
+
+const timers: (() => void)[] = [];
+
+function quietParts(calls: string[], overrides: Partial<PlayScreenParts> = {}): PlayScreenParts {
+  const note =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args].join(':'));
+  return {
+    playSFX: () => {},
+    playClaps: note('claps'),
+    onCombo: note('combo'),
+    setPoints: note('points'),
+    setTime: () => {},
+    setBonus: note('bonus'),
+    showSolveOffer: note('offer'),
+    isDialogOpen: () => false,
+    isLeftHand: () => false,
+    report: note('report'),
+    isHighScore: () => true,
+    addNewScore: note('store'),
+    startAnimation: note('animation'),
+    showVictoryDialog: note('dialog'),
+    after: (_ms, fn) => {
+      calls.push('timer');
+      timers.push(fn);
+      return () => calls.push('timer cancelled');
+    },
+    ...overrides,
+  };
+}
+
+const silentLog = (errors: string[]): Logger =>
+  ({
+    error: (m: string) => void errors.push(m),
+    warn() {},
+    info() {},
+    log() {},
+    debug() {},
+  }) as unknown as Logger;
+
+const boom = () => {
+  throw new Error('host down');
+};
+
+/** A table whose last card goes up by a drop: the win follows at once. */
+function nearlyWon(host: PlayHost): PlayTable {
+  const tt = makeTable({ host });
+  arrange(tt.t, {
+    foundations: [suitUpTo('C', 13), suitUpTo('S', 13), suitUpTo('D', 13), suitUpTo('H', 12)],
+    columns: [['KH']],
+  });
+  return tt.t;
+}
+
+function dropOnFoundation(t: PlayTable, input: CardInput, name: string, foundation: number): void {
+  const card = cardOf(t, name);
+  input.press(card, { x: card.x, y: card.y });
+  const f = t.foundations[foundation];
+  t.moveDragCards({ x: f.x, y: f.y });
+  input.release({ x: f.x, y: f.y });
+}
+
+describe('play host', () => {
+  it('reports a win in order: bonus in the score, then the facade, then storage, HUD and animation', () => {
+    const calls: string[] = [];
+    const t = nearlyWon(createPlayHost(quietParts(calls), silentLog([])));
+    calls.length = 0;
+    dropOnFoundation(t, new CardInput(t, () => 0), 'KH', 3);
+    const bonus = 1000;
+    expect(calls).toEqual([
+      'points:10',
+      'timer',
+      `report:levelFinished:1:${10 + bonus}`,
+      `store:${10 + bonus}:true`,
+      'bonus:0',
+      `points:${10 + bonus}`,
+      'offer:false',
+      expect.stringMatching(/^animation:[1-6]$/),
+    ]);
+  });
+
+  it.each([
+    ['the facade', { report: boom }],
+    ['the score table', { addNewScore: boom, isHighScore: boom }],
+    ['the HUD', { setBonus: boom, setPoints: boom }],
+  ])('goes on with the win when %s fails, and logs it', (_what, broken) => {
+    const calls: string[] = [];
+    const errors: string[] = [];
+    const t = nearlyWon(createPlayHost(quietParts(calls, broken), silentLog(errors)));
+    dropOnFoundation(t, new CardInput(t, () => 0), 'KH', 3);
+    expect(t.gameMode).toBe(6);
+    expect(t.cards).toHaveLength(52);
+    expect(calls.some((c) => c.startsWith('animation:'))).toBe(true);
+    expect(errors.length).toBeGreaterThan(0);
+  });
+
+  it('answers a failing question with the safe default', () => {
+    const host = createPlayHost(
+      quietParts([], { isDialogOpen: boom, isHighScore: boom, isLeftHand: boom }),
+      silentLog([]),
+    );
+    expect([host.isDialogOpen(), host.isHighScore(5), host.isLeftHand()]).toEqual([false, false, false]);
+  });
+
+  it('keeps a throwing timer callback from reaching the framework', () => {
+    const calls: string[] = [];
+    const errors: string[] = [];
+    const host = createPlayHost(quietParts(calls), silentLog(errors));
+    host.after(10, boom);
+    expect(() => timers[timers.length - 1]()).not.toThrow();
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('card input', () => {
+  function held() {
+    const open = { dialog: false };
+    const tt = makeTable({ host: { isDialogOpen: () => open.dialog } });
+    arrange(tt.t, { columns: [['#9C', '5H', '4S'], ['6C']] });
+    const input = new CardInput(tt.t, () => tt.clock.now);
+    const card = cardOf(tt.t, '5H');
+    const home = { x: card.x, y: card.y };
+    input.press(card, { x: card.x, y: card.y });
+    tt.t.moveDragCards({ x: 700, y: 1200 });
+    return { tt, input, card, home, open };
+  }
+
+  it.each([
+    [
+      'a release while a dialog is open',
+      (h: ReturnType<typeof held>) => ((h.open.dialog = true), h.input.release({ x: 1, y: 1 })),
+    ],
+    [
+      'a release outside play',
+      (h: ReturnType<typeof held>) => (h.tt.t.pause(), h.input.release({ x: 1, y: 1 })),
+    ],
+    ['a lost release', (h: ReturnType<typeof held>) => h.input.frame(false)],
+    [
+      'a second press before the release',
+      (h: ReturnType<typeof held>) => h.input.press(cardOf(h.tt.t, '6C'), { x: 0, y: 0 }),
+    ],
+  ])('sends held cards home after %s', (_what, act) => {
+    const h = held();
+    expect(h.tt.t.dragCards).toHaveLength(2);
+    act(h);
+    expect(h.tt.t.dragCards).not.toContain(h.card);
+    h.input.cancel();
+    h.tt.t.gameMode = 2;
+    runFrames(h.tt, () => h.tt.t.movingCards.length === 0);
+    expect([h.card.x, h.card.y]).toEqual([h.home.x, h.home.y]);
+    expect(names(h.tt.t.tempStacks[0].cards)).toEqual(['#9C', '5H', '4S']);
+  });
+
+  it('delivers the release to the pressed card wherever the pointer is', () => {
+    const h = held();
+    const target = h.tt.t.tempStacks[1];
+    h.tt.clock.now += 600;
+    h.input.release({ x: target.x, y: target.y + 20 });
+    expect(names(target.cards)).toEqual(['6C', '5H', '4S']);
+    expect(h.input.pressedCard).toBeNull();
+  });
+});
+
+describe('table layout', () => {
+  it.each([
+    [1280, 1920, false, false],
+    [1920, 1180, true, true],
+  ])('places every pile and card at %ix%i and gives held cards their new home', (w, h, horizontal, left) => {
+    const tt = makeTable();
+    arrange(tt.t, { columns: [['#9C', '5H']], waste: ['2D'], foundations: [['AC']] });
+    const input = new CardInput(tt.t, () => tt.clock.now);
+    const card = cardOf(tt.t, '5H');
+    input.press(card, { x: card.x, y: card.y });
+    tt.t.moveDragCards({ x: 5, y: 5 });
+    const layout = tableLayout(w, h, horizontal, left, 1);
+    const positions = [
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ];
+    const kept = positions[0];
+    layTable(tt.t, layout, { width: w, height: h, horizontal }, positions);
+    expect(positions[0]).toBe(kept);
+    expect(positions).toEqual(layout.foundations);
+    expect([cardOf(tt.t, 'AC').x, cardOf(tt.t, 'AC').y]).toEqual(layout.foundations[0]);
+    expect([cardOf(tt.t, '2D').x, cardOf(tt.t, '2D').y]).toEqual(layout.waste);
+    input.frame(false);
+    runFrames(tt, () => tt.t.movingCards.length === 0);
+    expect([card.x, card.y]).toEqual([
+      layout.columns[0][0],
+      layout.columns[0][1] + tt.t.tempStacks[0].spaceBetweenCards,
+    ]);
+  });
+});
+
+describe('victory animation lookup', () => {
+  class Fake {
+    running = true;
+    finished = 0;
+    finish() {
+      this.finished++;
+      this.running = false;
+    }
+  }
+
+  it.each([
+    [1, { Animations: Fake }, Fake],
+    [6, { Animations6: Fake }, Fake],
+    [2, { Animations: Fake }, undefined],
+    [1, Object.create({ Animations: Fake }), undefined],
+    [1, { Animations: 'not a class' }, undefined],
+    [7, { Animations7: Fake }, undefined],
+  ])('index %i finds only an own class of its name', (index, registry, expected) => {
+    expect(animationClass(index, registry as Record<string, unknown>)).toBe(expected);
+  });
+
+  it('finishes a running animation once', () => {
+    const a = new Fake();
+    finishAnimation(a);
+    finishAnimation(a);
+    expect(a.finished).toBe(1);
+  });
+});
