@@ -41,7 +41,10 @@ export function mirrorMessage(win: Window, eventName: string, data: unknown): st
   const copy = mirroredCopy(win, data);
   let head = MESSAGE_PREFIX + eventName;
   if (eventName === INITIALIZE) {
-    const modules = isObjectValue(data) ? (data as Record<string, unknown>).modules : undefined;
+    const modules =
+      isObjectValue(data) && Object.hasOwn(data, 'modules')
+        ? (data as Record<string, unknown>).modules
+        : undefined;
     if (isObjectValue(copy)) delete (copy as Record<string, unknown>).modulesData;
     head += MODULES_SEPARATOR + (Array.isArray(modules) ? modules.join(',') : '');
   }
