@@ -26,6 +26,8 @@ interface Case {
   envType: unknown;
   userId: unknown;
   sdkCore: string[];
+  /** Opening of a message the parent page must have received from the game. */
+  parentGot?: string;
 }
 
 const BASE_CORE = ['on', 'off', 'trigger', 'GA'];
@@ -56,6 +58,27 @@ const cases: Case[] = [
     slug: 'corvalen-local',
     envType: 'OK',
     userId: '100',
+    sdkCore: BASE_CORE,
+  },
+  {
+    platform: 'sandbox',
+    origin: 'host',
+    page: 'sandbox-parent.html',
+    frame: 'sandbox.html?platform=sandbox',
+    slug: 'sandbox-test-game-2',
+    envType: undefined,
+    userId: 123,
+    sdkCore: BASE_CORE,
+    parentGot: 'bvSdk-initialize---basic###',
+  },
+  {
+    platform: 'brevantOldPlatform',
+    origin: 'host',
+    page: 'old-portal-parent.html',
+    frame: 'old-portal.html',
+    slug: 'corvalen',
+    envType: 'oldPortal',
+    userId: 'old-portal-player',
     sdkCore: BASE_CORE,
   },
 ];
@@ -127,6 +150,16 @@ describe('platform pages in Chromium', () => {
       sdkCore: start.sdkCore,
     }).toEqual({ error: null, slug: c.slug, envType: c.envType, userId: c.userId, sdkCore: c.sdkCore });
     expect(errors).toEqual([]);
+    if (c.parentGot) {
+      const got = c.parentGot;
+      await tab.waitForFunction(
+        (opening) =>
+          (window as unknown as { devMessages: unknown[] }).devMessages.some(
+            (m) => typeof m === 'string' && m.startsWith(opening),
+          ),
+        got,
+      );
+    }
     await tab.close();
   });
 

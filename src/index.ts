@@ -6,13 +6,16 @@ import { createSdkCore } from './bv-sdk';
 import { getPlatform, isFacebookInstant } from './lib/env-detector';
 import { getFbSdk } from './lib/apis/facebook-instant-sdk';
 import { getSdkUser, initLeaderboard } from './lib/leaderboard';
+import { pclMessagesHandler } from './lib/pcl-messages-handler';
 import { GA, gameAnalyticsListener, initializeGameAnalytics } from './listeners/game-analytics-client';
 import { brevantInitializer } from './platforms/brevant';
+import { brevantOldPlatformInitializer } from './platforms/brevant-old-platform';
 import { brevantLegacyInitializer } from './platforms/brevant-legacy';
 import { facebookInstantInitializer } from './platforms/facebook-instant';
 import { startLegacyPage } from './platforms/brevant-legacy/bv-hooks-middleware';
 import { createInitializers } from './platforms/initializers';
 import { okInitializer } from './platforms/ok';
+import { installSandboxBridge, sandboxInitializer } from './platforms/sandbox';
 import { settings } from './settings';
 import { createSdkEntry } from './start-up';
 import type { StartUpServices } from './start-up/types';
@@ -35,6 +38,8 @@ const services: StartUpServices = {
 };
 
 if (typeof window !== 'undefined') {
+  // The sandbox bridge listens on every platform; it answers the parent at the host origin only.
+  installSandboxBridge({ win: window, hostOrigin: settings.hostOrigin });
   const core = createSdkCore({ registry: createEventRegistry() });
   const entry = createSdkEntry({
     core,
@@ -43,6 +48,8 @@ if (typeof window !== 'undefined') {
       ok: okInitializer,
       brevant: brevantInitializer,
       brevantLegacy: brevantLegacyInitializer,
+      brevantOldPlatform: brevantOldPlatformInitializer,
+      sandbox: sandboxInitializer,
     }),
     services,
     settings,
@@ -50,6 +57,7 @@ if (typeof window !== 'undefined') {
     isFacebookInstant,
     getRequired: (modules) => core.getRequired(modules),
     doc: document,
+    oldPortalHandler: pclMessagesHandler,
     startLegacyPage: (initialize) => startLegacyPage({ win: window, initialize, core }),
   });
   entry.load(window, pageUnderscore);
