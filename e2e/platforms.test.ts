@@ -12,7 +12,11 @@ import { launchBrowser, serveStatic, type Route, type StaticServer } from './har
 
 interface DevStart {
   error: string | null;
-  config: { game?: { slug?: unknown }; env?: { type?: unknown }; user?: { userId?: unknown } } | null;
+  config: {
+    game?: { slug?: unknown };
+    env?: { type?: unknown };
+    user?: { userId?: unknown; name?: unknown };
+  } | null;
   sdkCore: string[];
 }
 
@@ -25,6 +29,7 @@ interface Case {
   slug: unknown;
   envType: unknown;
   userId: unknown;
+  userName: unknown;
   sdkCore: string[];
   /** Opening of a message the parent page must have received from the game. */
   parentGot?: string;
@@ -40,6 +45,7 @@ const cases: Case[] = [
     slug: 'corvalen',
     envType: 'local',
     userId: 'local-player',
+    userName: 'Player',
     sdkCore: BASE_CORE,
   },
   {
@@ -49,6 +55,7 @@ const cases: Case[] = [
     slug: 'corvalen-local',
     envType: 'facebookInstant',
     userId: undefined,
+    userName: undefined,
     sdkCore: [...BASE_CORE, 'FBInstant'],
   },
   {
@@ -58,6 +65,7 @@ const cases: Case[] = [
     slug: 'corvalen-local',
     envType: 'OK',
     userId: '100',
+    userName: 'Ada',
     sdkCore: BASE_CORE,
   },
   {
@@ -68,6 +76,7 @@ const cases: Case[] = [
     slug: 'sandbox-test-game-2',
     envType: undefined,
     userId: 123,
+    userName: 'Local Tester',
     sdkCore: BASE_CORE,
     parentGot: 'bvSdk-initialize---basic###',
   },
@@ -79,6 +88,7 @@ const cases: Case[] = [
     slug: 'corvalen',
     envType: 'oldPortal',
     userId: 'old-portal-player',
+    userName: 'Player',
     sdkCore: BASE_CORE,
   },
 ];
@@ -100,7 +110,12 @@ describe('platform pages in Chromium', () => {
     await buildDevPlatforms({
       outDir: site,
       gameOrigin: game.origin,
-      settings: { hostOrigin: host.origin, fbInstantScriptHost: gameHost, okApiHost: gameHost },
+      settings: {
+        hostOrigin: host.origin,
+        fbInstantScriptHost: gameHost,
+        okApiHost: gameHost,
+        sandboxUserName: 'Local Tester',
+      },
     });
     browser = await launchBrowser();
     context = await browser.newContext();
@@ -147,8 +162,16 @@ describe('platform pages in Chromium', () => {
       slug: start.config?.game?.slug,
       envType: start.config?.env?.type,
       userId: start.config?.user?.userId,
+      userName: start.config?.user?.name,
       sdkCore: start.sdkCore,
-    }).toEqual({ error: null, slug: c.slug, envType: c.envType, userId: c.userId, sdkCore: c.sdkCore });
+    }).toEqual({
+      error: null,
+      slug: c.slug,
+      envType: c.envType,
+      userId: c.userId,
+      userName: c.userName,
+      sdkCore: c.sdkCore,
+    });
     expect(errors).toEqual([]);
     if (c.parentGot) {
       const got = c.parentGot;

@@ -15,7 +15,7 @@ import { facebookInstantInitializer } from './platforms/facebook-instant';
 import { startLegacyPage } from './platforms/brevant-legacy/bv-hooks-middleware';
 import { createInitializers } from './platforms/initializers';
 import { okInitializer } from './platforms/ok';
-import { installSandboxBridge, sandboxInitializer } from './platforms/sandbox';
+import { createSandboxInitializer, installSandboxBridge } from './platforms/sandbox';
 import { settings } from './settings';
 import { createSdkEntry } from './start-up';
 import type { StartUpServices } from './start-up/types';
@@ -49,7 +49,14 @@ if (typeof window !== 'undefined') {
       brevant: brevantInitializer,
       brevantLegacy: brevantLegacyInitializer,
       brevantOldPlatform: brevantOldPlatformInitializer,
-      sandbox: sandboxInitializer,
+      // Empty settings leave the sandbox's own sample user in place.
+      sandbox: createSandboxInitializer({
+        sampleUser: {
+          authToken: settings.sandboxUserToken,
+          name: settings.sandboxUserName,
+          avatar: settings.sandboxUserAvatarUrl,
+        },
+      }),
     }),
     services,
     settings,

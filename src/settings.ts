@@ -21,6 +21,10 @@ export interface Settings {
   sampleBannerLogoUrl: string;
   /** Avatar address of the legacy test aid's sample configuration. */
   sampleAvatarUrl: string;
+  /** Sample user of the sandbox configuration: token, full name and portrait address. */
+  sandboxUserToken: string;
+  sandboxUserName: string;
+  sandboxUserAvatarUrl: string;
 }
 
 declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
@@ -35,6 +39,9 @@ const defaults: Settings = {
   fbInstantScriptHost: '',
   sampleBannerLogoUrl: '',
   sampleAvatarUrl: '',
+  sandboxUserToken: '',
+  sandboxUserName: '',
+  sandboxUserAvatarUrl: '',
 };
 
 const injected: Partial<Settings> =
