@@ -213,15 +213,18 @@ describe('victory animation lookup', () => {
     }
   }
 
+  class Other extends Fake {}
+  const six = [Fake, Other, Fake, Fake, Fake, Other];
+
   it.each([
-    [1, { Animations: Fake }, Fake],
-    [6, { Animations6: Fake }, Fake],
-    [2, { Animations: Fake }, undefined],
-    [1, Object.create({ Animations: Fake }), undefined],
-    [1, { Animations: 'not a class' }, undefined],
-    [7, { Animations7: Fake }, undefined],
-  ])('index %i finds only an own class of its name', (index, registry, expected) => {
-    expect(animationClass(index, registry as Record<string, unknown>)).toBe(expected);
+    [1, Fake],
+    [2, Other],
+    [6, Other],
+    [0, undefined],
+    [7, undefined],
+    [1.5, undefined],
+  ])('index %s picks its animation from the six', (index, expected) => {
+    expect(animationClass(index, six)).toBe(expected);
   });
 
   it('finishes a running animation once', () => {

@@ -20,6 +20,7 @@ import { HelpDialog, NewGameDialog, OptionsDialog, VictoryDialog } from '../ui/d
 import { makeImage } from '../ui/images';
 import { FadeLayer, OverlayLayer } from '../ui/layers';
 import { ComboText } from '../ui/texts';
+import { VICTORY_ANIMATIONS } from '../victory';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -279,8 +280,8 @@ export class Game extends Phaser.State {
 
   private startAnimation(index: number): void {
     finishAnimation(this.animation);
-    const Animation = animationClass(index);
-    if (Animation) this.animation = new Animation(this.game, this.foundationPositions);
+    const Animation = animationClass(index, VICTORY_ANIMATIONS);
+    if (Animation) this.animation = new Animation(this.game, this.foundationPositions, this.table?.random);
     else {
       this.animation = undefined;
       this.game.camera.flash(0xcba41b, 500);
