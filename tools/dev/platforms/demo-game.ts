@@ -18,9 +18,18 @@ interface DevPage {
 const page = window as unknown as DevPage;
 page.devCommands = [];
 
-function show(text: string): void {
+let outcome = 'waiting for the platform…';
+
+/** The outcome first, then the commands the SDK called, then the configuration. */
+function render(): void {
   const status = document.getElementById('dev-status');
-  if (status) status.textContent = text;
+  if (!status) return;
+  const lines = [outcome, `commands called: ${page.devCommands.join(', ') || 'none'}`];
+  if (page.devStart && !page.devStart.error) {
+    lines.push(`sdkCore: ${page.devStart.sdkCore.join(', ')}`);
+    lines.push(`config: ${JSON.stringify(page.devStart.config, null, 2)}`);
+  }
+  status.textContent = lines.join('\n');
 }
 
 function describeError(error: unknown): string {
@@ -29,7 +38,7 @@ function describeError(error: unknown): string {
 
 const command = (name: string) => () => {
   page.devCommands.push(name);
-  show(`${document.getElementById('dev-status')?.textContent ?? ''}\ncommand: ${name}`);
+  render();
 };
 
 const commands = {
@@ -50,18 +59,15 @@ function callback(error: unknown, settings?: { config?: unknown }, sdkCore?: obj
     config: settings?.config ?? null,
     sdkCore: sdkCore ? Object.keys(sdkCore) : [],
   };
-  show(
-    error
-      ? `start failed: ${describeError(error)}`
-      : `started\nsdkCore: ${page.devStart.sdkCore.join(', ')}\nconfig: ${JSON.stringify(page.devStart.config, null, 2)}`,
-  );
+  outcome = error ? `start failed: ${describeError(error)}` : 'started';
+  render();
 }
 
 try {
   const initialize = page.bvSdk?.initialize;
   if (typeof initialize !== 'function') throw new Error('the SDK is not on the page');
   initialize(['basic'], commands, callback);
-  if (!page.devStart) show('waiting for the platform…');
+  if (!page.devStart) render();
 } catch (error) {
   callback(error);
 }
