@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { buildDevPlatforms, fbInstantScriptRoute } from '../tools/dev/platforms/build';
 import { PLATFORM_DIR, PLATFORM_SCRIPTS, type PageOrigin } from '../tools/dev/platforms/pages';
-import { launchBrowser, serveStatic, type Route, type StaticServer } from './harness';
+import { launchBrowser, serveStatic, type StaticServer } from './harness';
 
 interface DevStart {
   error: string | null;
@@ -99,12 +99,10 @@ describe('platform pages in Chromium', () => {
   let game: StaticServer;
   let host: StaticServer;
   let site: string;
-  const gameRoutes: Route[] = [];
 
   beforeAll(async () => {
     site = mkdtempSync(join(tmpdir(), 'corvalen-platforms-'));
-    gameRoutes.push(fbInstantScriptRoute(site));
-    game = await serveStatic(site, gameRoutes);
+    game = await serveStatic(site, [fbInstantScriptRoute(site)]);
     host = await serveStatic(site);
     const gameHost = new URL(game.origin).host;
     await buildDevPlatforms({
