@@ -3,10 +3,11 @@
 import { bench, describe } from 'vitest';
 import { createSdkCore } from '../src/bv-sdk';
 import { createEmitter } from '../src/lib/emitter';
-import { logger, setLogSink } from '../src/lib/logger';
+import { setLogLevel, setLogSink, type LogThreshold } from '../src/lib/logger';
 import type { EventRecord, EventRegistry } from '../src/lib/types';
 
-// Lines still go through the logger (prefix, redaction), only the console is left out.
+// Every line of a pass goes through the logger as on a page (prefix, redaction,
+// the line handed to the sink); only the console sink is swapped for a no-op.
 setLogSink(() => undefined);
 
 const isNumber = (v: unknown) => typeof v === 'number';
@@ -62,18 +63,52 @@ function timeRatio(slow: () => void, fast: () => void, rounds = 9, iterations = 
   return ratios.sort((a, b) => a - b)[Math.floor(rounds / 2)];
 }
 
-const ratio = timeRatio(pass, bare);
-console.log(`trigger pass / bare emit: ${ratio.toFixed(2)}x the time (target under 5x)`);
+/**
+ * Heap growth per call, median of rounds. A collection inside a round shrinks
+ * the heap, so such rounds are dropped; both sides allocate the data record
+ * and its callback, the pass also the callback's once-only wrapper.
+ */
+function bytesPerCall(fn: () => void, rounds = 15, iterations = 2_000): number {
+  const figures: number[] = [];
+  for (let r = 0; r < rounds; r += 1) {
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < iterations; i += 1) fn();
+    const grown = process.memoryUsage().heapUsed - before;
+    if (grown >= 0) figures.push(grown / iterations);
+  }
+  figures.sort((a, b) => a - b);
+  return figures.length ? figures[Math.floor(figures.length / 2)] : Number.NaN;
+}
 
-// The same pass with the logger's methods muted, to show the dispatcher's own share.
-const methods = { debug: logger.debug, log: logger.log, warn: logger.warn };
-Object.assign(logger, { debug: () => undefined, log: () => undefined, warn: () => undefined });
-const mutedRatio = timeRatio(pass, bare);
-Object.assign(logger, methods);
-console.log(`trigger pass without log lines / bare emit: ${mutedRatio.toFixed(2)}x the time`);
+function withLevel<T>(level: LogThreshold, run: () => T): T {
+  const previous = setLogLevel(level);
+  try {
+    return run();
+  } finally {
+    setLogLevel(previous);
+  }
+}
+
+const figures = (label: string) => {
+  const ratio = timeRatio(pass, bare);
+  const passBytes = bytesPerCall(pass);
+  const bareBytes = bytesPerCall(bare);
+  console.log(
+    `trigger pass / bare emit, ${label}: ${ratio.toFixed(2)}x the time (target under 5x); ` +
+      `about ${passBytes.toFixed(0)} bytes per pass against ${bareBytes.toFixed(0)} per bare emit`,
+  );
+};
+
+console.log('Log lines of the pass go through the logger to a no-op sink instead of the console.');
+figures('all log lines to the no-op sink');
+withLevel('off', () => figures('logging off'));
 
 describe('levelFinish with a callback and two listeners', () => {
-  bench('trigger', pass);
+  bench('trigger, log lines to a no-op sink', pass);
+  bench('trigger, logging off', pass, {
+    setup: () => void setLogLevel('off'),
+    teardown: () => void setLogLevel('debug'),
+  });
   bench('bare emit', bare);
 });
 

@@ -9,7 +9,7 @@ import {
 } from '../config/events/initialize/index';
 import { createEmitter } from './lib/emitter';
 import { sins, throwSdkError } from './lib/exceptions';
-import { logger } from './lib/logger';
+import { logger, willLog } from './lib/logger';
 import type {
   DataAttribute,
   DataSchema,
@@ -29,7 +29,6 @@ import {
   isObject,
   ownMember,
   ruleText,
-  stripSuper,
   validateEvent,
   validateEventData,
   validateEventName,
@@ -265,7 +264,8 @@ function validateData(record: EventRecord, data: unknown): void {
 
 function bindMembers(data: object, context: unknown): void {
   const target = data as Record<string, unknown>;
-  for (const key of Object.keys(data)) {
+  for (const key in target) {
+    if (!Object.hasOwn(target, key)) continue;
     const value = originalCallback(target[key]);
     if (typeof value !== 'function') continue;
     try {
@@ -282,16 +282,26 @@ function preventMultipleCallbackCalls(
   context: unknown,
 ): Wrapper {
   let called = false;
-  return (...args: unknown[]): void => {
+  // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
+  return function (): void {
     if (called) {
-      logger.warn(
-        `preventMultipleCallbackCalls: Multiple callback execution attempt for event ${eventName}. Preventing...`,
-      );
+      if (willLog('warn')) {
+        logger.warn(
+          `preventMultipleCallbackCalls: Multiple callback execution attempt for event ${eventName}. Preventing...`,
+        );
+      }
       return;
     }
     called = true;
-    logger.debug(`preventMultipleCallbackCalls: Executing event callback for event ${eventName}...`, ...args);
-    callback.apply(context, args);
+    if (willLog('debug')) {
+      logger.debug(
+        `preventMultipleCallbackCalls: Executing event callback for event ${eventName}...`,
+        // eslint-disable-next-line prefer-rest-params
+        ...arguments,
+      );
+    }
+    // eslint-disable-next-line prefer-rest-params
+    callback.apply(context, arguments as unknown as unknown[]);
   };
 }
 
@@ -338,32 +348,35 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   };
 
   const runLogic = (record: EventRecord, name: string, data: unknown): void => {
-    if (!Array.isArray(record.logic)) return;
-    logger.log(`Event ${name} has a configured logic. Checking for environment...`);
-    for (const row of record.logic) {
+    const rows = record.logic;
+    if (!Array.isArray(rows)) return;
+    if (willLog('log')) logger.log(`Event ${name} has a configured logic. Checking for environment...`);
+    for (let i = 0; i < rows.length; i += 1) {
+      const row = rows[i];
       const env = ownMember(row, 'env');
       if (typeof env !== 'function') continue;
       const result: unknown = env();
       if (!result) continue;
-      logger.log(
-        `Current environment ${String(result)} matched configurations. Executing corresponding action...`,
-      );
+      if (willLog('log')) {
+        logger.log(
+          `Current environment ${String(result)} matched configurations. Executing corresponding action...`,
+        );
+      }
       row.action(data, core.developerData, core.gameConfig, on, trigger);
       return;
     }
   };
 
   const trigger: TriggerFn = (eventName, data, context) => {
-    validateEventName(eventName, registry);
+    const name = validateEventName(eventName, registry);
     if (!validateEventData(data)) throwSdkError(sins.BAD_EVENT_DATA);
     const passed = eventName as string;
     const isSuper = passed.startsWith(SUPER_PREFIX);
     const isPrivate = passed.startsWith(PRIVATE_PREFIX);
-    logger.debug('isPrivate', isPrivate);
+    if (willLog('debug')) logger.debug('isPrivate', isPrivate);
     if (passed !== INITIALIZE && !state.isInitialized && !isSuper && !isPrivate) {
       throwSdkError(sins.SDK_NOT_INITIALIZED);
     }
-    const name = stripSuper(passed);
     const record = registry.get(name) as EventRecord;
     if (record.originalExecutionLimit === undefined) record.originalExecutionLimit = record.executionLimit;
     const limit = record.executionLimit;

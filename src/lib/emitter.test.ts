@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createEmitter } from './emitter';
+import { createEmitter, type Emitter } from './emitter';
 
 describe('emitter', () => {
   it('calls listeners in order, twice for a double registration, and off removes the latest one', () => {
@@ -34,6 +34,25 @@ describe('emitter', () => {
     expect(() => emitter.emit('x')).toThrow('boom');
     expect(calls).toEqual(['first']);
     expect(emitter.listeners('x')).toContain(late);
+  });
+
+  type Change = (emitter: Emitter, listener: () => void) => void;
+  it.each<[string, Change, string[], string[]]>([
+    ['removing a listener still to come', (e, b) => e.off('x', b), ['a', 'b'], ['a']],
+    ['adding one more', (e, b) => e.on('x', b), ['a', 'b'], ['a', 'b', 'b']],
+  ])('%s during an emission changes the next emission only', (_case, change, first, second) => {
+    const emitter = createEmitter();
+    const calls: string[] = [];
+    const b = () => calls.push('b');
+    emitter.on('x', () => {
+      calls.push('a');
+      if (calls.length === 1) change(emitter, b);
+    });
+    emitter.on('x', b);
+    emitter.emit('x');
+    expect(calls.splice(0)).toEqual(first);
+    emitter.emit('x');
+    expect(calls).toEqual(second);
   });
 
   it('keeps names apart from inherited members', () => {

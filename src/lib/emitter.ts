@@ -11,22 +11,25 @@ export interface Emitter {
 }
 
 export function createEmitter(): Emitter {
-  const lists = new Map<string, ListenerFn[]>();
+  // Copy on write: `on` and `off` put a new list in place and never change one
+  // that is stored, so an emission walks the list it began with without a
+  // copy of its own, whatever its listeners add or remove meanwhile.
+  const lists = new Map<string, readonly ListenerFn[]>();
   return {
     on(name, handler) {
       const list = lists.get(name);
-      if (list) list.push(handler);
-      else lists.set(name, [handler]);
+      lists.set(name, list ? [...list, handler] : [handler]);
     },
     off(name, handler) {
       const list = lists.get(name);
       const index = list ? list.lastIndexOf(handler) : -1;
-      if (list && index >= 0) list.splice(index, 1);
+      if (!list || index < 0) return;
+      lists.set(name, [...list.slice(0, index), ...list.slice(index + 1)]);
     },
     emit(name, data) {
       const list = lists.get(name);
-      if (!list || list.length === 0) return;
-      for (const listener of list.slice()) listener(data);
+      if (!list) return;
+      for (let i = 0; i < list.length; i += 1) list[i](data);
     },
     listeners(name) {
       return (lists.get(name) ?? []).slice();

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLogger, redact, setLogSink, type LogLevel } from './logger';
+import {
+  createLogger,
+  redact,
+  setLogLevel,
+  setLogSink,
+  willLog,
+  type LogLevel,
+  type LogSink,
+} from './logger';
 
 describe('tagged logger', () => {
   const lines: Array<[LogLevel, unknown[]]> = [];
@@ -38,6 +46,56 @@ describe('tagged logger', () => {
     expect(redact(cyclic)).toBe(cyclic);
     const fn = () => 1;
     expect(redact(fn)).toBe(fn);
+  });
+
+  it.each([
+    ['a top-level secret', { id: 1, apiKey: 'k' }, { id: 1, apiKey: '[redacted]' }],
+    ['a secret in a list', [1, { token: 't' }], [1, { token: '[redacted]' }]],
+    [
+      'a secret under a harmless member',
+      { a: { b: { password: 'p' } } },
+      { a: { b: { password: '[redacted]' } } },
+    ],
+  ])('redacts %s', (_case, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  it.each([[{ level: 1, cb: () => 1 }], [[1, 'a', null]], [new Error('e')], ['text']])(
+    'passes %j through as the same value',
+    (value) => {
+      expect(redact(value)).toBe(value);
+    },
+  );
+
+  it('writes the line as before for other first arguments and for no arguments', () => {
+    const log = createLogger();
+    const record = { a: 1 };
+    log.warn(record, 'x');
+    log.debug();
+    expect(lines).toEqual([
+      ['warn', ['[BV-GAME-DEV][BV-SDK]: ', record, 'x']],
+      ['debug', ['[BV-GAME-DEV][BV-SDK]: ']],
+    ]);
+  });
+
+  it.each<[string, LogLevel | 'off', LogLevel | undefined, LogLevel[]]>([
+    ['all levels at load', 'debug', undefined, ['debug', 'log', 'info', 'warn', 'error']],
+    ['from the set level up', 'warn', undefined, ['warn', 'error']],
+    ['nothing when off', 'off', undefined, []],
+    ['from the lowest level the sink keeps', 'debug', 'info', ['info', 'warn', 'error']],
+    ['from the higher of both', 'warn', 'log', ['warn', 'error']],
+  ])('writes %s', (_case, level, lowest, expected) => {
+    const record: LogSink = (lvl, args) => lines.push([lvl, args]);
+    const restore = setLogSink(lowest ? Object.assign(record, { lowest }) : record);
+    const previous = setLogLevel(level);
+    const seen = { name: 'x' };
+    const log = createLogger();
+    const levels: LogLevel[] = ['debug', 'log', 'info', 'warn', 'error'];
+    for (const lvl of levels) log[lvl]('line', seen);
+    expect(lines.map(([lvl]) => lvl)).toEqual(expected);
+    expect(levels.filter(willLog)).toEqual(expected);
+    setLogLevel(previous);
+    setLogSink(restore);
   });
 
   it('never throws when the sink does', () => {

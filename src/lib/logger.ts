@@ -4,6 +4,9 @@
 
 export type LogLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
+/** The lowest level written, or 'off' for no lines at all. */
+export type LogThreshold = LogLevel | 'off';
+
 export interface Logger {
   readonly prefix: string;
   debug(...args: unknown[]): void;
@@ -13,13 +16,21 @@ export interface Logger {
   error(...args: unknown[]): void;
 }
 
-/** Where log lines end up; tests swap it for a recorder. */
-export type LogSink = (level: LogLevel, args: unknown[]) => void;
+/**
+ * Where log lines end up; tests swap it for a recorder. A sink that keeps only
+ * some levels says so in `lowest`, and the logger then does no work at all for
+ * the levels below it.
+ */
+export interface LogSink {
+  (level: LogLevel, args: unknown[]): void;
+  readonly lowest?: LogLevel;
+}
 
 const ROOT_TAG = '[BV-GAME-DEV][BV-SDK]';
 const SECRET_NAME = /token|secret|password|passwd|apikey|api_key|privatekey|private_key|credential/i;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
+const RANK: Readonly<Record<LogThreshold, number>> = { debug: 0, log: 1, info: 2, warn: 3, error: 4, off: 5 };
 
 const consoleSink: LogSink = (level, args) => {
   const out = typeof console !== 'undefined' ? console : undefined;
@@ -29,12 +40,40 @@ const consoleSink: LogSink = (level, args) => {
 };
 
 let sink: LogSink = consoleSink;
+let threshold: LogThreshold = 'debug';
+// Rank of the lowest level that reaches the sink; kept current so a check is one comparison.
+let lowestWritten = 0;
+
+function rankOf(level: unknown): number {
+  return typeof level === 'string' && Object.hasOwn(RANK, level) ? RANK[level as LogThreshold] : 0;
+}
+
+function refresh(): void {
+  lowestWritten = Math.max(rankOf(threshold), rankOf(sink.lowest));
+}
 
 /** Replaces the sink; returns the previous one so a test can restore it. */
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
+  refresh();
   return previous;
+}
+
+/** Sets the lowest level written ('debug', all lines, at load); returns the previous one. */
+export function setLogLevel(next: LogThreshold): LogThreshold {
+  const previous = threshold;
+  threshold = Object.hasOwn(RANK, next) ? next : 'debug';
+  refresh();
+  return previous;
+}
+
+/**
+ * Whether a line of this level would reach the sink. Hot paths ask first, so
+ * their texts are only built for lines that are written.
+ */
+export function willLog(level: LogLevel): boolean {
+  return RANK[level] >= lowestWritten;
 }
 
 export function isSecretName(name: string): boolean {
@@ -47,16 +86,40 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+function isObjectValue(value: unknown): value is object {
+  return value !== null && typeof value === 'object';
+}
+
+/**
+ * Whether the full walk is needed: false for a list of plain values and for a
+ * record whose members are plain values under harmless names, the usual case.
+ */
+function mayHideSecret(value: object): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) if (isObjectValue(value[i])) return true;
+    return false;
+  }
+  if (!isPlainRecord(value)) return false;
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && (isObjectValue(value[key]) || isSecretName(key))) return true;
+  }
+  return false;
+}
+
 function containsSecret(value: unknown, depth: number, seen: Set<object>): boolean {
-  if (depth > MAX_DEPTH || value === null || typeof value !== 'object' || seen.has(value)) return false;
+  if (depth > MAX_DEPTH || !isObjectValue(value) || seen.has(value)) return false;
   seen.add(value);
   if (Array.isArray(value)) return value.some((v) => containsSecret(v, depth + 1, seen));
   if (!isPlainRecord(value)) return false;
-  return Object.keys(value).some((k) => isSecretName(k) || containsSecret(value[k], depth + 1, seen));
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (isSecretName(key) || containsSecret(value[key], depth + 1, seen)) return true;
+  }
+  return false;
 }
 
 function redactValue(value: unknown, depth: number, seen: Map<object, unknown>): unknown {
-  if (value === null || typeof value !== 'object') return value;
+  if (!isObjectValue(value)) return value;
   if (seen.has(value)) return seen.get(value);
   if (depth > MAX_DEPTH) return value;
   if (Array.isArray(value)) {
@@ -68,7 +131,8 @@ function redactValue(value: unknown, depth: number, seen: Map<object, unknown>):
   if (!isPlainRecord(value)) return value;
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
-  for (const key of Object.keys(value)) {
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     copy[key] = isSecretName(key) ? REDACTED : redactValue(value[key], depth + 1, seen);
   }
   return copy;
@@ -79,33 +143,36 @@ function redactValue(value: unknown, depth: number, seen: Map<object, unknown>):
  * through untouched, so the console still shows live objects and functions.
  */
 export function redact(value: unknown): unknown {
+  if (!isObjectValue(value) || !mayHideSecret(value)) return value;
   if (!containsSecret(value, 0, new Set())) return value;
   return redactValue(value, 0, new Map());
 }
 
+function writer(level: LogLevel, prefix: string): (...args: unknown[]) => void {
+  const rank = RANK[level];
+  return (...args: unknown[]): void => {
+    if (rank < lowestWritten) return;
+    try {
+      // The rest list is this call's own, so it becomes the line in place.
+      for (let i = 0; i < args.length; i += 1) args[i] = redact(args[i]);
+      if (typeof args[0] === 'string') args[0] = prefix + args[0];
+      else args.unshift(prefix);
+      sink(level, args);
+    } catch {
+      // A broken console must never break the caller.
+    }
+  };
+}
+
 export function createLogger(area?: string): Logger {
   const prefix = `${ROOT_TAG}${area ? `[${area}]` : ''}: `;
-  const write =
-    (level: LogLevel) =>
-    (...args: unknown[]): void => {
-      try {
-        const [first, ...rest] = args.map(redact);
-        const line =
-          typeof first === 'string'
-            ? [prefix + first, ...rest]
-            : [prefix, ...(args.length ? [first, ...rest] : [])];
-        sink(level, line);
-      } catch {
-        // A broken console must never break the caller.
-      }
-    };
   return {
     prefix,
-    debug: write('debug'),
-    log: write('log'),
-    info: write('info'),
-    warn: write('warn'),
-    error: write('error'),
+    debug: writer('debug', prefix),
+    log: writer('log', prefix),
+    info: writer('info', prefix),
+    warn: writer('warn', prefix),
+    error: writer('error', prefix),
   };
 }
 

@@ -12,6 +12,19 @@ import {
 const registry: EventRegistry = new Map([['levelFinish', { data: {} }]]);
 
 describe('event names and handlers', () => {
+  it('gives the bare name, also for a name seen before, and still asks the registry each time', () => {
+    const names: EventRegistry = new Map([['levelStart', { data: {} }]]);
+    expect([
+      validateEventName('super.levelStart', names),
+      validateEventName('super.levelStart', names),
+    ]).toEqual(['levelStart', 'levelStart']);
+    expect(validateEventName('levelStart', names)).toBe('levelStart');
+    names.delete('levelStart');
+    expect(() => validateEventName('super.levelStart', names)).toThrowError(
+      new Error('Event is not supported: levelStart'),
+    );
+  });
+
   it.each([
     ['levelFinish', null],
     ['super.levelFinish', null],

@@ -11,9 +11,14 @@ export function isObject(value: unknown): value is object {
   return (typeof value === 'object' && value !== null) || typeof value === 'function';
 }
 
+// Bare names of "super." names that passed the name check, so a pass cuts no
+// new text; bounded by the names ever registered.
+const bareNames = new Map<string, string>();
+
 /** The name with one leading "super." set aside. */
 export function stripSuper(name: string): string {
-  return name.startsWith(SUPER_PREFIX) ? name.slice(SUPER_PREFIX.length) : name;
+  if (!name.startsWith(SUPER_PREFIX)) return name;
+  return bareNames.get(name) ?? name.slice(SUPER_PREFIX.length);
 }
 
 /** Own member, never through the prototype chain. */
@@ -31,10 +36,18 @@ export function isAttrExists(data: unknown, key: unknown): boolean {
   );
 }
 
-export function validateEventName(eventName: unknown, registry: EventRegistry): void {
+/** Returns the name without its leading "super.", the one the pass goes on with. */
+export function validateEventName(eventName: unknown, registry: EventRegistry): string {
   if (typeof eventName !== 'string') throwSdkError(sins.BAD_EVENT_NAME);
-  const bare = stripSuper(eventName);
-  if (eventName === '' || !registry.has(bare)) throwSdkError(sins.BAD_EVENT_NAME, bare);
+  if (!eventName.startsWith(SUPER_PREFIX)) {
+    if (eventName === '' || !registry.has(eventName)) throwSdkError(sins.BAD_EVENT_NAME, eventName);
+    return eventName;
+  }
+  const known = bareNames.get(eventName);
+  const bare = known ?? eventName.slice(SUPER_PREFIX.length);
+  if (!registry.has(bare)) throwSdkError(sins.BAD_EVENT_NAME, bare);
+  if (known === undefined) bareNames.set(eventName, bare);
+  return bare;
 }
 
 export function validateEventHandler(eventHandler: unknown, eventName: unknown): void {
