@@ -14,11 +14,15 @@ import { Hud } from './hud/hud';
 import { HudPanel } from './hud/hud-panel';
 import { HudText } from './hud/hud-text';
 import { tableLayout } from './layout/table-layout';
+import { CardRain, CardRainCard } from './menu/card-rain';
+import { Logo } from './menu/logo';
 import { Boot } from './screens/boot';
 import { Game } from './screens/game';
 import { MainMenu } from './screens/main-menu';
 import { Preloader } from './screens/preloader';
 import { registerScreens } from './screens/register';
+import * as ui from './ui';
+import * as victory from './victory';
 
 Object.assign(Solitaire, {
   Boot,
@@ -37,6 +41,17 @@ Object.assign(Solitaire, {
   tableLayout,
   observer,
   safelyPlayMusic,
+  ...ui,
+  CardRain,
+  CardRainCard,
+  Logo,
+  AnimationCard: victory.AnimationCard,
+  Animations: victory.Animations,
+  Animations2: victory.Animations2,
+  Animations3: victory.Animations3,
+  Animations4: victory.Animations4,
+  Animations5: victory.Animations5,
+  Animations6: victory.Animations6,
 });
 
 /** The page's language list when it is a list of texts, else the game's own. */
