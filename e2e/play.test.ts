@@ -115,6 +115,96 @@ const findMove = (tab: Page) =>
     return null;
   });
 
+/** Breaks of the table's rules, read in the page: each card once, valid columns and foundations. */
+const tableFaults = (tab: Page) =>
+  tab.evaluate(() => {
+    type Card = { type: number; number: number; faceOn: boolean; stack: unknown; color(): number };
+    type Pile = { cards: Card[]; type?: number };
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    const t = (
+      g.state.getCurrentState() as unknown as {
+        table?: { tempStacks: Pile[]; foundations: Pile[]; stack1: Pile; stack2: Pile; cards: Card[] };
+      }
+    ).table;
+    if (!t) return ['no table'];
+    const faults: string[] = [];
+    const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2];
+    const seen = new Set<string>();
+    for (const card of [...piles.flatMap((p) => p.cards), ...t.cards])
+      seen.add(`${card.type}:${card.number}`);
+    if (seen.size !== 52 || piles.reduce((n, p) => n + p.cards.length, 0) + t.cards.length !== 52) {
+      faults.push(`cards: ${seen.size} distinct`);
+    }
+    for (const pile of piles) for (const c of pile.cards) if (c.stack !== pile) faults.push('stack mismatch');
+    t.foundations.forEach((f, i) =>
+      f.cards.forEach((c, k) => {
+        if (c.type !== i || c.number !== k + 1) faults.push(`foundation ${i} at ${k}`);
+      }),
+    );
+    t.tempStacks.forEach((col, i) => {
+      const open = col.cards.findIndex((c) => c.faceOn);
+      const run = open < 0 ? [] : col.cards.slice(open);
+      run.forEach((c, k) => {
+        const below = run[k - 1];
+        if (!c.faceOn && k < run.length - 1) faults.push(`column ${i}: face-down in the run`);
+        if (below && c.faceOn && (c.number !== below.number - 1 || c.color() === below.color())) {
+          faults.push(`column ${i}: broken run at ${open + k}`);
+        }
+      });
+    });
+    return faults;
+  });
+
+/** Small seeded generator (mulberry32), uniform in [0, 1). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let x = Math.imul(a ^ (a >>> 15), 1 | a);
+    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
+    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Game positions of the cards on the table (a random one is the target of a gesture). */
+const cardSpots = (tab: Page) =>
+  tab.evaluate(() => {
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    const t = (
+      g.state.getCurrentState() as unknown as {
+        table: {
+          tempStacks: { cards: Phaser.Point[] }[];
+          stack1: { cards: Phaser.Point[] };
+          stack2: { cards: Phaser.Point[] };
+        };
+      }
+    ).table;
+    return [
+      ...t.tempStacks.flatMap((p) => p.cards),
+      ...t.stack1.cards.slice(-1),
+      ...t.stack2.cards.slice(-1),
+    ].map((c) => ({ x: c.x, y: c.y }));
+  });
+
+/** Opens the play screen and starts a deal in the given draw mode through the game-mode dialog. */
+async function openTable(tab: Page, origin: string): Promise<Snapshot> {
+  await tab.goto(`${origin}/dev.html`);
+  await until(tab, (s) => s.state === 'MainMenu', 'the main menu');
+  await tab.waitForTimeout(700);
+  await clickObject(tab, ['playBtn']);
+  await until(tab, (s) => s.state === 'Game', 'the play screen');
+  await tab.waitForTimeout(300);
+  // The draw-one picture of the game-mode dialog acts on release.
+  const one = await tab.evaluate(() => {
+    const g = (window as unknown as { game: Phaser.Game }).game;
+    const dialog = (g.state.getCurrentState() as unknown as { newGameDialog: Phaser.Group }).newGameDialog;
+    const button = dialog.children.find((c) => (c as Phaser.Button).key === 'decks') as Phaser.Button;
+    return { x: button.worldPosition.x, y: button.worldPosition.y };
+  });
+  await clickGame(tab, one.x, one.y);
+  return until(tab, (s) => s.mode === WAIT && settled(s), 'the deal to land');
+}
+
 describe('play screen', () => {
   let browser: Browser;
   let server: StaticServer;
@@ -132,22 +222,7 @@ describe('play screen', () => {
     const tab = await browser.newPage({ viewport: { width: 540, height: 810 } });
     const errors: string[] = [];
     tab.on('pageerror', (e) => errors.push(e.message));
-    await tab.goto(`${server.origin}/dev.html`);
-    await until(tab, (s) => s.state === 'MainMenu', 'the main menu');
-    await tab.waitForTimeout(700);
-    await clickObject(tab, ['playBtn']);
-    await until(tab, (s) => s.state === 'Game', 'the play screen');
-    await tab.waitForTimeout(300);
-    // The draw-one picture of the game-mode dialog acts on release.
-    const one = await tab.evaluate(() => {
-      const g = (window as unknown as { game: Phaser.Game }).game;
-      const dialog = (g.state.getCurrentState() as unknown as { newGameDialog: Phaser.Group }).newGameDialog;
-      const button = dialog.children.find((c) => (c as Phaser.Button).key === 'decks') as Phaser.Button;
-      return { x: button.worldPosition.x, y: button.worldPosition.y };
-    });
-    await clickGame(tab, one.x, one.y);
-
-    const dealt = await until(tab, (s) => s.mode === WAIT && settled(s), 'the deal to land');
+    const dealt = await openTable(tab, server.origin);
     expect(dealt.columns.map((c) => c.length)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(dealt.columns.every((c) => c.slice(0, -1).every((n) => n.endsWith('down')))).toBe(true);
     expect([dealt.stock.length, dealt.waste.length, dealt.pool]).toEqual([24, 0, 0]);
@@ -218,6 +293,109 @@ describe('play screen', () => {
 
     await tab.waitForTimeout(700);
     await tab.screenshot({ path: '/tmp/play.png' });
+    expect(errors).toEqual([]);
+    await tab.close();
+  });
+
+  it('keeps the table whole under random presses, drags, resizes, pauses and dialogs', async () => {
+    const tab = await browser.newPage({ viewport: { width: 540, height: 810 } });
+    const errors: string[] = [];
+    tab.on('pageerror', (e) => errors.push(e.message));
+    tab.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    const dealt = await openTable(tab, server.origin);
+    const random = seeded(7);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const sizes = [
+      { width: 540, height: 810 },
+      { width: 900, height: 560 },
+      { width: 400, height: 900 },
+    ];
+    const someCard = async () => pick(await cardSpots(tab));
+    const gestures: (() => Promise<void>)[] = [
+      async () => {
+        const c = await someCard();
+        await clickGame(tab, c.x, c.y);
+      },
+      async () => {
+        const c = await someCard();
+        const p = await toPage(tab, c.x, c.y);
+        await tab.mouse.dblclick(p.x, p.y);
+      },
+      async () => {
+        const from = await someCard();
+        const to = await someCard();
+        const a = await toPage(tab, from.x, from.y);
+        const b = await toPage(tab, to.x, to.y + 20);
+        await tab.mouse.move(a.x, a.y);
+        await tab.mouse.down();
+        await tab.mouse.move(b.x, b.y, { steps: 4 });
+        if (random() < 0.3) await tab.setViewportSize(pick(sizes));
+        await tab.mouse.up();
+      },
+      async () => {
+        // Off the canvas and released there.
+        const c = await someCard();
+        const a = await toPage(tab, c.x, c.y);
+        await tab.mouse.move(a.x, a.y);
+        await tab.mouse.down();
+        await tab.mouse.move(-20, -20, { steps: 3 });
+        await tab.mouse.up();
+      },
+      async () => {
+        // The host pauses the game around a press.
+        await tab.evaluate(() => ((window as unknown as { game: Phaser.Game }).game.paused = true));
+        const c = await someCard();
+        await clickGame(tab, c.x, c.y);
+        await tab.evaluate(() => ((window as unknown as { game: Phaser.Game }).game.paused = false));
+      },
+      async () => {
+        // Options open during a press and closed again; the card under it stays put.
+        const c = await someCard();
+        const a = await toPage(tab, c.x, c.y);
+        await tab.mouse.move(a.x, a.y);
+        await tab.mouse.down();
+        await tab.evaluate(() => {
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          (g.state.getCurrentState() as unknown as { optionsDialog: { open(): void } }).optionsDialog.open();
+        });
+        await tab.mouse.up();
+        await clickGame(tab, c.x, c.y);
+        await tab.waitForTimeout(100);
+        await tab.evaluate(() => {
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          (
+            g.state.getCurrentState() as unknown as { optionsDialog: { close(): void } }
+          ).optionsDialog.close();
+        });
+      },
+      () => clickObject(tab, ['backButton']),
+      () => clickObject(tab, ['table', 'stack1', 'view', 'bg']),
+      () => tab.setViewportSize(pick(sizes)),
+    ];
+    for (let i = 0; i < 60; i++) {
+      await pick(gestures)();
+      if (i % 10 === 9) expect(await tableFaults(tab)).toEqual([]);
+    }
+    await tab.setViewportSize(sizes[0]);
+    const end = await until(tab, (s) => settled(s) && s.state === 'Game', 'the table to settle');
+    expect(end.held).toBe(0);
+    // The gestures reached the table: it is no longer as dealt.
+    expect(end.mode).toBe(GAME);
+    expect([...end.columns, end.stock, end.waste]).not.toEqual([...dealt.columns, dealt.stock, dealt.waste]);
+    expect(await tableFaults(tab)).toEqual([]);
+    // Every card lies on its pile's column line once the flights are over.
+    const offLine = await tab.evaluate(() => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const t = (
+        g.state.getCurrentState() as unknown as {
+          table: { tempStacks: { x: number; cards: Phaser.Point[] }[] };
+        }
+      ).table;
+      return t.tempStacks.flatMap((p) => p.cards.filter((c) => Math.abs(c.x - p.x) > 0.5)).length;
+    });
+    expect(offLine).toBe(0);
     expect(errors).toEqual([]);
     await tab.close();
   });
