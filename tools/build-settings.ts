@@ -20,6 +20,9 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_FB_INSTANT_SCRIPT_HOST) out.fbInstantScriptHost = env.CORVALEN_FB_INSTANT_SCRIPT_HOST;
   if (env.CORVALEN_SAMPLE_BANNER_LOGO_URL) out.sampleBannerLogoUrl = env.CORVALEN_SAMPLE_BANNER_LOGO_URL;
   if (env.CORVALEN_SAMPLE_AVATAR_URL) out.sampleAvatarUrl = env.CORVALEN_SAMPLE_AVATAR_URL;
+  if (env.CORVALEN_SANDBOX_USER_TOKEN) out.sandboxUserToken = env.CORVALEN_SANDBOX_USER_TOKEN;
+  if (env.CORVALEN_SANDBOX_USER_NAME) out.sandboxUserName = env.CORVALEN_SANDBOX_USER_NAME;
+  if (env.CORVALEN_SANDBOX_USER_AVATAR_URL) out.sandboxUserAvatarUrl = env.CORVALEN_SANDBOX_USER_AVATAR_URL;
   if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
     try {
       out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
