@@ -1,0 +1,167 @@
+// Driving the play screen from the benchmark: its table is found on the screen object by shape
+// (the piles, the pool and the mode), and every step uses the table's own operations. Each
+// function is sent to the page on its own, so none may call another of this module.
+import type { PageGame, PageWindow, Probe } from './probe';
+
+/** The table members the benchmark uses. */
+interface PageCard {
+  x: number;
+  y: number;
+  type: number;
+  number: number;
+  faceOn: boolean;
+  foundationPoints: boolean;
+  stack: unknown;
+  view: { getBounds?: () => { x: number; y: number; width: number; height: number } };
+  clear(): void;
+  endTurn(): void;
+}
+
+interface PagePile {
+  cards: PageCard[];
+  pushCard?(card: PageCard, faceOn: boolean, instant?: boolean): void;
+}
+
+interface PageTable {
+  gameMode: number;
+  cards: PageCard[];
+  foundations: PagePile[];
+  tempStacks: PagePile[];
+  stack1: PagePile;
+  stack2: PagePile;
+  movingCards: PageCard[];
+  dragCards: PageCard[];
+  turningCards: PageCard[];
+  animation?: unknown;
+  cancelVictoryTimer?: (() => void) | null;
+  setSolveOffer?(visible: boolean): void;
+  onSolve?(): void;
+}
+
+export const MODE = { MENU: 0, CARDS: 1, GAME: 2, PAUSE: 3, SOLVE: 4, WAIT: 5, VICTORY: 6 } as const;
+
+/** Opens the play screen the way the menu's play button does: world cleared, asset cache kept. */
+export function openPlayScreen(): void {
+  const game = (globalThis as unknown as PageWindow).game as PageGame;
+  game.state.start('Game', true, false);
+}
+
+export function playScreenReady(): boolean {
+  const game = (globalThis as unknown as PageWindow).game as PageGame;
+  return game.state.current === 'Game' && game.state.created;
+}
+
+/** Finds the table on the play screen (the screen itself or one of its members) and keeps it. */
+export function findTable(): boolean {
+  const page = globalThis as unknown as PageWindow;
+  const probe = page.benchProbe as Probe;
+  const state = (page.game as PageGame).state.getCurrentState();
+  const isTable = (o: unknown): boolean => {
+    const t = o as Partial<PageTable> | null;
+    return (
+      !!t &&
+      typeof t === 'object' &&
+      Array.isArray(t.tempStacks) &&
+      t.tempStacks.length === 7 &&
+      Array.isArray(t.foundations) &&
+      Array.isArray(t.cards) &&
+      Array.isArray(t.movingCards) &&
+      typeof t.gameMode === 'number'
+    );
+  };
+  probe.table = isTable(state) ? state : Object.values(state).find(isTable);
+  return probe.table !== undefined;
+}
+
+/** Starts a draw-one deal through the hub, as the game-mode dialog's button does. */
+export function startDeal(): boolean {
+  const ns = (globalThis as unknown as PageWindow).Solitaire as Record<string, unknown>;
+  const hub = ns.s as Record<string, { dispatch?: (...args: unknown[]) => void } | undefined>;
+  const signal = hub.onStartGame;
+  if (typeof signal?.dispatch !== 'function') return false;
+  signal.dispatch(1);
+  return true;
+}
+
+export function dealLanded(): boolean {
+  const probe = (globalThis as unknown as PageWindow).benchProbe as Probe;
+  const t = probe.table as PageTable;
+  return t.gameMode === 5 && t.movingCards.length === 0;
+}
+
+/** Page coordinates of the centre of the top card of the longest column, and the canvas scale. */
+export function dragStart(): { x: number; y: number; scale: number } | null {
+  const page = globalThis as unknown as PageWindow;
+  const game = page.game as PageGame;
+  const t = (page.benchProbe as Probe).table as PageTable;
+  const column = [...t.tempStacks].sort((a, b) => b.cards.length - a.cards.length)[0];
+  const card = column?.cards[column.cards.length - 1];
+  if (!card) return null;
+  const bounds = card.view.getBounds?.();
+  const gx = bounds ? bounds.x + bounds.width / 2 : card.x;
+  const gy = bounds ? bounds.y + bounds.height / 2 : card.y;
+  const rect = game.canvas.getBoundingClientRect();
+  const scale = rect.width / game.width;
+  return { x: rect.left + gx * scale, y: rect.top + gy * scale, scale };
+}
+
+export function heldCards(): number {
+  const probe = (globalThis as unknown as PageWindow).benchProbe as Probe;
+  return (probe.table as PageTable).dragCards.length;
+}
+
+/**
+ * Lays every card face up on four columns, each a run from king to ace in alternating colours,
+ * with the stock, the waste and the foundations empty: the table of a deal that is about to be
+ * auto-completed. Then the offer is accepted. Returns the mode, SOLVE when it was taken.
+ */
+export function arrangeAutoComplete(): number {
+  const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
+  for (const pile of [...t.foundations, ...t.tempStacks, t.stack1, t.stack2]) {
+    while (pile.cards.length > 0) {
+      const card = pile.cards.pop() as PageCard;
+      card.clear();
+      t.cards.push(card);
+    }
+  }
+  t.dragCards.length = 0;
+  t.movingCards.length = 0;
+  for (const card of t.turningCards) card.endTurn();
+  t.turningCards.length = 0;
+  // Suit indices: 0, 1 black; 2, 3 red. Each run alternates a black and a red suit by rank.
+  const runs: [number, number][] = [
+    [0, 2],
+    [2, 0],
+    [1, 3],
+    [3, 1],
+  ];
+  runs.forEach(([even, odd], i) => {
+    const column = t.tempStacks[i];
+    for (let number = 13; number >= 1; number--) {
+      const type = (13 - number) % 2 === 0 ? even : odd;
+      const at = t.cards.findIndex((c) => c.type === type && c.number === number);
+      if (at >= 0) column.pushCard?.(t.cards.splice(at, 1)[0], true, true);
+    }
+  });
+  t.gameMode = 2;
+  t.setSolveOffer?.(true);
+  t.onSolve?.();
+  return t.gameMode;
+}
+
+export function winState(): { mode: number; animation: unknown } {
+  const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
+  return { mode: t.gameMode, animation: t.animation };
+}
+
+/** Drops the pending victory dialog, so the animations that follow play on the cleared table alone. */
+export function dropVictoryDialog(): void {
+  const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
+  t.cancelVictoryTimer?.();
+  t.cancelVictoryTimer = null;
+}
+
+export function modeIs(mode: number): boolean {
+  const probe = (globalThis as unknown as PageWindow).benchProbe as Probe;
+  return (probe.table as PageTable).gameMode === mode;
+}
