@@ -63,7 +63,7 @@ export async function openGame(
   const tab = await browser.newPage({ viewport: options.viewport ?? { width: 540, height: 810 } });
   const errors: string[] = [];
   const logs: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('pageerror', (e) => errors.push(process.env.E2E_STACKS ? String(e.stack) : e.message));
   tab.on('console', (m) => logs.push(m.text()));
   await tab.addInitScript(installFind);
   for (const init of options.inits ?? []) await tab.addInitScript(init.script, init.arg as never);
@@ -211,14 +211,17 @@ export function slowAssets(root: string, ms: number): Route {
   };
 }
 
-/** Path of the first child of the object at `path` that shows the given frame. */
-export async function childWithFrame(t: Target, path: Path, frame: string): Promise<Path> {
+/** Path of the child (the first, or the nth from 0) of the object at `path` that shows the given frame. */
+export async function childWithFrame(t: Target, path: Path, frame: string, nth = 0): Promise<Path> {
   const index = await t.evaluate(
-    ([members, name]) => {
+    ([members, name, n]) => {
       const o = (window as unknown as TestWindow).__find(members) as Phaser.Group | undefined;
-      return (o?.children ?? []).findIndex((c) => (c as Phaser.Image).frameName === name);
+      const found = (o?.children ?? []).flatMap((c, i) =>
+        (c as Phaser.Image).frameName === name ? [i] : [],
+      );
+      return found[n] ?? -1;
     },
-    [path, frame] as const,
+    [path, frame, nth] as const,
   );
   if (index < 0) throw new Error(`no child showing ${frame} at ${path.join('.')}`);
   return [...path, 'children', index];
