@@ -73,13 +73,17 @@ export function findTable(): boolean {
   return probe.table !== undefined;
 }
 
-/** Starts a draw-one deal through the hub, as the game-mode dialog's button does. */
-export function startDeal(): boolean {
+/**
+ * Starts a deal through the hub: a new draw-one deal, as the game-mode dialog's button does, or the
+ * recorded deal again, as the restart button does.
+ */
+export function startDeal(again: boolean): boolean {
   const ns = (globalThis as unknown as PageWindow).Solitaire as Record<string, unknown>;
   const hub = ns.s as Record<string, { dispatch?: (...args: unknown[]) => void } | undefined>;
-  const signal = hub.onStartGame;
+  const signal = again ? hub.onRestartGame : hub.onStartGame;
   if (typeof signal?.dispatch !== 'function') return false;
-  signal.dispatch(1);
+  if (again) signal.dispatch();
+  else signal.dispatch(1);
   return true;
 }
 

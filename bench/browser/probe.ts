@@ -21,6 +21,8 @@ export interface PageGame {
 export interface Probe {
   /** performance.now() at the end of the first frame that drew the main menu; -1 before. */
   menuAt: number;
+  /** performance.now() when the game object appeared, and at the end of the first frame on each screen. */
+  marks: Record<string, number>;
   recording: boolean;
   /** Cost of each recorded frame (update plus render), ms. */
   samples: number[];
@@ -55,6 +57,7 @@ export function installFrameProbe(): void {
   const page = globalThis as unknown as PageWindow;
   const probe: Probe = {
     menuAt: -1,
+    marks: {},
     recording: false,
     samples: [],
     times: [],
@@ -69,6 +72,7 @@ export function installFrameProbe(): void {
     get: () => current,
     set: (game: PageGame) => {
       current = game;
+      probe.marks.game = performance.now();
       const step = game.update;
       game.update = function (this: PageGame, time: number) {
         const table = probe.table as { gameMode?: unknown } | undefined;
@@ -81,7 +85,9 @@ export function installFrameProbe(): void {
           probe.times.push(start);
           probe.modes.push(mode);
         }
-        if (probe.menuAt < 0 && this.state.current === 'MainMenu' && this.state.created) probe.menuAt = end;
+        const screen = this.state.current;
+        if (screen !== '' && !Object.hasOwn(probe.marks, screen)) probe.marks[screen] = end;
+        if (probe.menuAt < 0 && screen === 'MainMenu' && this.state.created) probe.menuAt = end;
       };
     },
   });
@@ -113,16 +119,19 @@ export function readGame(): {
   renderType: number;
   screen: string;
   menuAt: number;
+  marks: Record<string, number>;
   timeOrigin: number;
 } {
   const page = globalThis as unknown as PageWindow;
   const game = page.game as PageGame;
+  const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
   return {
     width: game.width,
     height: game.height,
     renderType: game.renderType,
     screen: game.state.current,
     menuAt: page.benchProbe?.menuAt ?? -1,
+    marks: { domContentLoaded: navigation?.domContentLoadedEventEnd ?? NaN, ...page.benchProbe?.marks },
     timeOrigin: performance.timeOrigin,
   };
 }

@@ -76,6 +76,9 @@ function reportLoads(size: GameSize, loads: LoadResult[]): void {
     `  main menu first frame   ${ms(menu, 0).padStart(9)}  (median of ${loads.length} cold loads: ` +
       `${times.map((t) => t.toFixed(0)).join(', ')} ms)  target <= ${TARGETS.menuMs} ms: ${verdict(menu <= TARGETS.menuMs)}`,
   );
+  const middle = [...loads].sort((a, b) => a.menuMs - b.menuMs)[Math.floor((loads.length - 1) / 2)];
+  const marks = Object.entries(middle.game.marks).map(([name, at]) => `${name} ${at.toFixed(0)}`);
+  say(`    milestones of the median load (ms; a screen at its first frame): ${marks.join(', ')}`);
   say(
     `  first load, gzip -9     ${kb(gzip).padStart(9)}  (${first.beforeMenu.length} responses, ${kb(raw)} as sent)` +
       `  target <= 1 MB (${TARGETS.firstLoadBytes} bytes): ${verdict(gzip <= TARGETS.firstLoadBytes)}`,
@@ -105,21 +108,29 @@ async function enterPlayScreen(page: Page): Promise<boolean> {
 }
 
 async function measurePlay(page: Page): Promise<void> {
-  // The animated deal: from the draw-one choice until every card has landed.
+  // The animated deal, twice for a steadier figure: a new deal, then its replay by a restart.
   await page.evaluate(startRecording);
-  const dealt = await page.evaluate(startDeal);
-  if (!dealt) {
-    await page.evaluate(stopRecording);
-    for (const label of ['deal', 'drag', 'auto-complete', 'win']) say(missingLine(label));
+  let landed = 0;
+  for (const again of [false, true]) {
+    if (!(await page.evaluate(startDeal, again))) break;
+    const done = await page
+      .waitForFunction(dealLanded, null, { polling: 100, timeout: 20_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!done) break;
+    landed += 1;
+  }
+  const deal = await page.evaluate(stopRecording);
+  if (landed === 0) {
+    for (const label of ['deal', 'drag', 'auto-complete', 'win']) say(missingLine(label, 'no deal landed'));
     return;
   }
-  const landed = await page
-    .waitForFunction(dealLanded, null, { polling: 100, timeout: 20_000 })
-    .then(() => true)
-    .catch(() => false);
-  const deal = await page.evaluate(stopRecording);
   say(
-    frameLine('deal (animated)', framesIn(deal, MODE.CARDS), landed ? '' : 'the deal did not land in 20 s'),
+    frameLine(
+      'deal (animated)',
+      framesIn(deal, MODE.CARDS),
+      landed === 2 ? 'a deal and its replay' : 'one deal',
+    ),
   );
 
   // A drag: the top card of the longest column held and circled for a while, then let go where it was.
