@@ -15,7 +15,9 @@ export function startSolve(t: PlayTable): void {
 
 /** One solving step per frame, only while no card flies. */
 export function solve(t: PlayTable): void {
-  if (t.movingCards.length === 0) findSolveMove(t);
+  if (t.movingCards.length > 0) return;
+  // A layout that placed the last card at once ended its flight without a landing to win on.
+  if (!findSolveMove(t) && t.checkVictory()) t.victory();
 }
 
 /** The first column top (in column order) that a foundation takes flies there and scores. */

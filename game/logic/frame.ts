@@ -38,6 +38,7 @@ export function frameStep(t: PlayTable, pointer?: Point): void {
       break;
     case C.GAMEMODE_SOLVE:
       solve(t);
+      if (t.gameMode !== C.GAMEMODE_SOLVE) break;
       moveCards(t);
       updateClock(t);
       updateBonus(t);

@@ -97,6 +97,18 @@ describe('auto-complete', () => {
     expect(tt.calls).toContain(`levelFinished:${tt.t.score}`);
   });
 
+  it('still wins when a layout lands the last solving card at once, mid-flight', () => {
+    const tt = makeTable();
+    const f = ['C', 'S', 'D'].map((s) => suitUpTo(s, 13));
+    arrange(tt.t, { foundations: [...f, suitUpTo('H', 12)], columns: [['KH']] }, GAMEMODE_SOLVE);
+    tt.clock.now += 16;
+    tt.t.update();
+    expect(tt.t.movingCards).toHaveLength(1);
+    tt.t.foundations[3].moveTo(700, 300);
+    runFrames(tt, () => tt.t.gameMode === GAMEMODE_VICTORY, 16, 10);
+    expect(tt.t.gameMode).toBe(GAMEMODE_VICTORY);
+  });
+
   it('stays in SOLVE and changes nothing when no column top fits', () => {
     const tt = makeTable();
     arrange(tt.t, { columns: [['5H']] }, GAMEMODE_SOLVE);
