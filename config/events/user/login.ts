@@ -1,8 +1,29 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { SdkUser as pageSdkUser, type Leaderboard } from '../../../src/lib/leaderboard';
 import { isString, isImageUrl } from '../lib/predicates';
 import { mandatory, EXTRA_MEMBER } from '../lib/schema';
+import { always, customOf, memberOf } from '../lib/rows';
 
-export function createUserLoginRecord(): EventRecord {
+const logger = createLogger();
+
+/** Makes the stored nickname user and makes it current; the page's leaderboard module by default. */
+export type MakeSdkUser = Leaderboard['SdkUser'];
+
+// The game's own nickname user replaces whatever user the platform gave,
+// with a postfix so two players of one nickname stay apart.
+function loginAction(makeUser: MakeSdkUser): EventAction {
+  return (data, developerData) => {
+    try {
+      const custom = customOf(developerData);
+      custom.sdkUser = makeUser(memberOf(data, 'nickname'), memberOf(data, 'picture'), undefined, true);
+    } catch (error) {
+      logger.error(error);
+    }
+  };
+}
+
+export function createUserLoginRecord(makeUser: MakeSdkUser = pageSdkUser): EventRecord {
   const validInputSample = { nickname: 'text', picture: 'https://127.0.0.1/picture.png' };
   return {
     data: {
@@ -17,5 +38,6 @@ export function createUserLoginRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: always, action: loginAction(makeUser) }],
   };
 }
