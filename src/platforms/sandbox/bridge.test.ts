@@ -29,7 +29,10 @@ describe('parameter names', () => {
     ['function (a /* , hidden) */, // c)\n b) {}', ['a', 'b']],
     ['function (a /* // */, b) {}', ['a', 'b']],
     ['function (a = 1,\tb) {}', ['a', '=', '1', 'b']],
-    ['x => x', []],
+    // A lone arrow parameter has no brackets; brackets in the body are not its list.
+    ['x => x', ['x']],
+    ['async result => log(a, b)', ['result']],
+    ['async => 1', ['async']],
   ])('of %j', (source, names) => {
     expect(paramNamesIn(source)).toEqual(names);
   });

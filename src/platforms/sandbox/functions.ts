@@ -44,6 +44,7 @@ export function storedFunction(win: Window, name: string): Callable | undefined 
   return typeof fn === 'function' ? (fn as Callable) : undefined;
 }
 
+const LONE_ARROW = /^\s*(?:async\s+)?([^\s(),=>]+)\s*=>/;
 const NATIVE_BODY = /\{\s*\[native code\]\s*\}\s*$/;
 
 /**
@@ -62,6 +63,10 @@ export function sourceText(fn: Callable): string {
 export function paramNamesIn(source: string): string[] {
   // One pass, so whichever comment opens first wins ("/* // */" is one comment).
   const bare = source.replace(/\/\/.*$|\/\*[\s\S]*?\*\//gm, '');
+  // An arrow with one bare parameter has no brackets of its own; the first
+  // brackets would be a call in its body.
+  const lone = LONE_ARROW.exec(bare);
+  if (lone) return [lone[1]];
   const open = bare.indexOf('(');
   if (open < 0) return [];
   const close = bare.indexOf(')', open + 1);
