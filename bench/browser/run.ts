@@ -2,7 +2,8 @@
 // game. Reports the time to the main menu's first frame, the compressed bytes of the first load and
 // the frame cost (the framework's update plus render) of the menu's card rain, the six victory
 // animations and the play screen's deal, drag, auto-complete and win. It reports; it never fails.
-import type { Page } from 'playwright-core';
+import { cpus, loadavg } from 'node:os';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW } from '../../e2e/harness';
 import { byKind, CPU_THROTTLE, firstLoad, sum, type LoadResult, type Size } from './load';
 import {
@@ -66,7 +67,7 @@ function framesIn(recorded: Recorded, mode: number): FrameFigures {
   return frameFigures(recorded.samples.filter(keep), recorded.times.filter(keep));
 }
 
-function reportLoads(size: GameSize, loads: LoadResult[]): void {
+function reportLoads(loads: LoadResult[]): void {
   const times = loads.map((l) => l.menuMs);
   const menu = median(times);
   const first = loads[0];
@@ -203,6 +204,47 @@ async function measureVictories(page: Page): Promise<void> {
   await page.evaluate(finishAnimations);
 }
 
+/** Other work on the machine shifts every figure here, so the report says how busy it was. */
+function machineLoad(): string {
+  return `machine load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+}
+
+/** Runs one part; a part that breaks is reported and the rest goes on. */
+async function attempt(part: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    say(`    ${part}: stopped by an error: ${String(error).split('\n')[0].slice(0, 200)}`);
+  }
+}
+
+async function measureSize(browser: Browser, origin: string, size: GameSize): Promise<void> {
+  const loads: LoadResult[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await firstLoad(browser, `${origin}/dev.html`, size));
+      if (i < LOADS - 1) await loads[i].context.close();
+    }
+    const last = loads[loads.length - 1];
+    const { page, game } = last;
+    const renderer = await page.evaluate(rendererName);
+    say();
+    say(`${size.label} ${size.width}x${size.height} (game ${game.width}x${game.height}, ${renderer})`);
+    reportLoads(loads);
+    say('  frame cost');
+    await attempt('card rain', () => measureRain(page));
+    await attempt('play screen', async () => {
+      if (await enterPlayScreen(page)) await measurePlay(page);
+      else for (const label of ['deal', 'drag', 'auto-complete', 'win']) say(missingLine(label));
+    });
+    await attempt('victory animations', () => measureVictories(page));
+    const errors = last.errors;
+    if (errors.length > 0) say(`  page errors: ${errors.length} (first: ${errors[0].slice(0, 160)})`);
+  } finally {
+    await loads[loads.length - 1]?.context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
   const server = await serveStatic(WWW);
@@ -212,31 +254,14 @@ async function main(): Promise<void> {
       `Browser benchmark: headless Chromium ${browser.version()}, CPU throttled ${CPU_THROTTLE}x, dev.html`,
     );
     say("Frame cost = the framework's per-frame step (logic and render calls) timed in the page.");
+    say(machineLoad());
     for (const size of SIZES) {
-      const loads: LoadResult[] = [];
-      for (let i = 0; i < LOADS; i++) {
-        loads.push(await firstLoad(browser, `${server.origin}/dev.html`, size));
-        if (i < LOADS - 1) await loads[i].context.close();
-      }
-      const last = loads[loads.length - 1];
-      const { page } = last;
-      const game = last.game;
-      const renderer = await page.evaluate(rendererName);
-      say();
-      say(`${size.label} ${size.width}x${size.height} (game ${game.width}x${game.height}, ${renderer})`);
-      reportLoads(size, loads);
-      say('  frame cost');
-      await measureRain(page);
-      const hasTable = await enterPlayScreen(page);
-      if (hasTable) await measurePlay(page);
-      else for (const label of ['deal', 'drag', 'auto-complete', 'win']) say(missingLine(label));
-      await measureVictories(page);
-      const errors = loads.flatMap((l) => l.errors);
-      if (errors.length > 0) say(`  page errors: ${errors.length} (first: ${errors[0].slice(0, 160)})`);
-      await last.context.close();
+      await attempt(`${size.label} ${size.width}x${size.height}`, () =>
+        measureSize(browser, server.origin, size),
+      );
     }
     say();
-    say(`done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    say(`done in ${((Date.now() - began) / 1000).toFixed(0)} s; ${machineLoad()}`);
   } finally {
     await browser.close();
     await server.close();
