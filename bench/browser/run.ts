@@ -154,7 +154,7 @@ async function measurePlay(page: Page): Promise<void> {
     await page.mouse.up();
     await sleep(400);
     const drag = await page.evaluate(stopRecording);
-    const note = held > 0 ? `${held} card held` : 'the pointer held no card';
+    const note = held > 0 ? `held ${held} of the column's cards` : 'the pointer held no card';
     say(frameLine('drag', frameFigures(drag.samples, drag.times), note));
   }
 
