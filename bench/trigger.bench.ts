@@ -1,58 +1,49 @@
-// One dispatcher pass of a typical record (field rules, a callback, a logic
-// row, two listeners) against a bare emit to the same two listeners.
+// One dispatcher pass against a bare emit to the same two listeners (see
+// trigger-scenario.ts), timed on the scenario bundled as the page's script is.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Rollup } from 'vite';
 import { bench, describe } from 'vitest';
-import { createSdkCore } from '../src/bv-sdk';
-import { createEmitter } from '../src/lib/emitter';
-import { setLogLevel, setLogSink, type LogThreshold } from '../src/lib/logger';
-import type { EventRecord, EventRegistry } from '../src/lib/types';
+import type * as Scenario from './trigger-scenario';
+
+async function bundledScenario(): Promise<typeof Scenario> {
+  // Same target as the shipped script; the test runner's own module wrapping
+  // would add a cost to every call across modules that a page never pays.
+  const result = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2019',
+      minify: false,
+      lib: { entry: join(import.meta.dirname, 'trigger-scenario.ts'), formats: ['es'], fileName: 'scenario' },
+    },
+  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
+  const output = (Array.isArray(result) ? result[0] : result).output[0];
+  const file = join(mkdtempSync(join(tmpdir(), 'corvalen-bench-')), 'scenario.mjs');
+  writeFileSync(file, output.code);
+  return (await import(pathToFileURL(file).href)) as typeof Scenario;
+}
+
+const { pass, bare, setLogLevel, setLogSink } = await bundledScenario();
 
 // Every line of a pass goes through the logger as on a page (prefix, redaction,
 // the line handed to the sink); only the console sink is swapped for a no-op.
 setLogSink(() => undefined);
-
-const isNumber = (v: unknown) => typeof v === 'number';
-const isFunction = (v: unknown) => typeof v === 'function';
-
-function typicalRecord(): EventRecord {
-  return {
-    data: {
-      level: { isMandatory: true, rule: 'level has to be a number', validators: [isNumber] },
-      score: { isMandatory: false, rule: 'score has to be a number', validators: [isNumber] },
-      callback: { isMandatory: false, rule: 'callback has to be a function', validators: [isFunction] },
-    },
-    logic: [
-      { env: () => false, action: () => undefined },
-      { env: () => 'isBrevant', action: (data: { callback: (e: unknown) => void }) => data.callback(null) },
-    ],
-  };
-}
-
-let sink = 0;
-const listenerA = (data: unknown) => {
-  sink += data ? 1 : 0;
-};
-const listenerB = (data: unknown) => {
-  sink += data ? 2 : 0;
-};
-
-const registry: EventRegistry = new Map([['levelFinish', typicalRecord()]]);
-const core = createSdkCore({ registry });
-core.on('super.levelFinish', listenerA);
-core.on('levelFinish', listenerA);
-core.on('levelFinish', listenerB);
-
-const emitter = createEmitter();
-emitter.on('levelFinish', listenerA);
-emitter.on('levelFinish', listenerB);
-
-const pass = () => core.trigger('super.levelFinish', { level: 1, score: 10, callback: () => undefined });
-const bare = () => emitter.emit('levelFinish', { level: 1, score: 10, callback: () => undefined });
 
 function rate(fn: () => void, iterations: number): number {
   const start = performance.now();
   for (let i = 0; i < iterations; i += 1) fn();
   return iterations / (performance.now() - start);
 }
+
+// The timing loop's call site first sees several functions, so the engine
+// inlines neither side into it: each is timed as a call from elsewhere, as
+// from a game's own code, not folded into one loop with the listeners.
+for (const warm of [() => 1, () => 2, () => 3, () => 4, () => 5]) rate(warm, 10_000);
 
 /** How many times longer `slow` takes than `fast`: warmed up, rounds interleaved, median taken. */
 function timeRatio(slow: () => void, fast: () => void, rounds = 9, iterations = 50_000): number {
@@ -80,16 +71,7 @@ function bytesPerCall(fn: () => void, rounds = 15, iterations = 2_000): number {
   return figures.length ? figures[Math.floor(figures.length / 2)] : Number.NaN;
 }
 
-function withLevel<T>(level: LogThreshold, run: () => T): T {
-  const previous = setLogLevel(level);
-  try {
-    return run();
-  } finally {
-    setLogLevel(previous);
-  }
-}
-
-const figures = (label: string) => {
+function figures(label: string): void {
   const ratio = timeRatio(pass, bare);
   const passBytes = bytesPerCall(pass);
   const bareBytes = bytesPerCall(bare);
@@ -97,11 +79,13 @@ const figures = (label: string) => {
     `trigger pass / bare emit, ${label}: ${ratio.toFixed(2)}x the time (target under 5x); ` +
       `about ${passBytes.toFixed(0)} bytes per pass against ${bareBytes.toFixed(0)} per bare emit`,
   );
-};
+}
 
 console.log('Log lines of the pass go through the logger to a no-op sink instead of the console.');
 figures('all log lines to the no-op sink');
-withLevel('off', () => figures('logging off'));
+const previous = setLogLevel('off');
+figures('logging off');
+setLogLevel(previous);
 
 describe('levelFinish with a callback and two listeners', () => {
   bench('trigger, log lines to a no-op sink', pass);
@@ -111,5 +95,3 @@ describe('levelFinish with a callback and two listeners', () => {
   });
   bench('bare emit', bare);
 });
-
-export { sink };

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { originalCallback } from './bv-sdk';
 import { basicData, fixtureCore, noop, recordLogs } from './bv-sdk.test-fixture';
-import type { EventAction, EventRecord } from './lib/types';
+import type { DataAttribute, EventAction, EventRecord, LogicRow } from './lib/types';
 
 const logs = recordLogs();
 afterEach(() => {
@@ -110,6 +110,53 @@ describe('data checks', () => {
       new Error('Data passed to event is not valid: strict is needed'),
     );
     expect(predicate).not.toHaveBeenCalled();
+  });
+
+  // Members a prototype supplies never count: not as rules, logic, callback or data.
+  const lent = (action: EventAction) => ({
+    callback: vi.fn(),
+    validators: [() => false],
+    isMandatory: true,
+    env: () => true,
+    action,
+  });
+  it.each([
+    [
+      'a prototype of their own',
+      (members: object) => ({
+        record: {
+          data: { level: Object.create(members) as DataAttribute },
+          logic: [Object.create(members) as LogicRow],
+        },
+        data: Object.create(members) as object,
+        undo: noop,
+      }),
+    ],
+    [
+      'the base prototype',
+      (members: object) => {
+        const base = Object.prototype as Record<string, unknown>;
+        for (const [key, value] of Object.entries(members)) {
+          Object.defineProperty(base, key, { value, configurable: true, writable: true });
+        }
+        return {
+          record: { data: { level: { rule: 'level' } as DataAttribute }, logic: [{} as LogicRow] },
+          data: {},
+          undo: () => Object.keys(members).forEach((key) => delete base[key]),
+        };
+      },
+    ],
+  ])('reads only own members when the names come from %s', (_case, lend) => {
+    const action = vi.fn();
+    const { record, data, undo } = lend(lent(action));
+    try {
+      const core = initializedCore({ moreGames: record });
+      expect(() => core.trigger('moreGames', data)).not.toThrow();
+      expect(action).not.toHaveBeenCalled();
+      expect(Object.hasOwn(data, 'callback')).toBe(false);
+    } finally {
+      undo();
+    }
   });
 
   it('leaves the data untouched when the check fails', () => {

@@ -9,7 +9,7 @@ import {
 } from '../config/events/initialize/index';
 import { createEmitter } from './lib/emitter';
 import { sins, throwSdkError } from './lib/exceptions';
-import { logger, willLog } from './lib/logger';
+import { logger, logging } from './lib/logger';
 import type {
   DataAttribute,
   DataSchema,
@@ -24,9 +24,11 @@ import type {
   TriggerFn,
 } from './lib/types';
 import {
+  checkMember,
   executeValidators,
   isAttrExists,
   isObject,
+  keepOwn,
   ownMember,
   ruleText,
   validateEvent,
@@ -35,7 +37,6 @@ import {
 } from './lib/validator';
 
 const INITIALIZE = 'initialize';
-const SUPER_PREFIX = 'super.';
 const PRIVATE_PREFIX = 'private.';
 const VIRTUAL_GOODS = 'virtualGoods';
 const ITEM_NAMES = ['addItem', 'deductItem', 'unlockItem'];
@@ -93,7 +94,9 @@ type Wrapper = ((...args: unknown[]) => void) & { [ORIGINAL]?: unknown };
 
 /** The caller's callback behind a once-only wrapper; any other value as it is. */
 export function originalCallback<T>(fn: T): T {
-  return typeof fn === 'function' && Object.hasOwn(fn, ORIGINAL) ? ((fn as Wrapper)[ORIGINAL] as T) : fn;
+  // Only this module can reach the symbol, so a miss on the plain read settles it.
+  if (typeof fn !== 'function' || (fn as Wrapper)[ORIGINAL] === undefined) return fn;
+  return Object.hasOwn(fn, ORIGINAL) ? ((fn as Wrapper)[ORIGINAL] as T) : fn;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -240,6 +243,14 @@ export function prepareInitializePrerequisites(data: unknown, state: ResolutionS
   state.isInitialized = true;
 }
 
+// Own checks inside a for...in over the same object cost next to nothing in
+// this form; `Object.hasOwn` gives the same answer at several times the cost.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+function ownIsMandatory(attr: object): unknown {
+  return keepOwn(attr, 'isMandatory', (attr as DataAttribute).isMandatory, 'isMandatory' in Object.prototype);
+}
+
 /** Field rules, then members the schema lacks; a failure leaves the data as it was. */
 function validateData(record: EventRecord, data: unknown): void {
   const schema = schemaOf(record);
@@ -249,15 +260,18 @@ function validateData(record: EventRecord, data: unknown): void {
   }
   const members = isObject(data) ? (data as Record<string, unknown>) : undefined;
   for (const name in schema) {
-    if (!Object.hasOwn(schema, name)) continue;
-    const attr = schema[name];
-    const present = members !== undefined && Object.hasOwn(members, name) && members[name] !== undefined;
-    if (present || ownMember(attr, 'isMandatory')) executeValidators(attr, data, name);
+    if (!hasOwnProperty.call(schema, name)) continue;
+    const attr: unknown = schema[name];
+    const read = members !== undefined ? members[name] : undefined;
+    const value = read !== undefined && hasOwnProperty.call(members, name) ? read : undefined;
+    if (value !== undefined || (isObject(attr) && ownIsMandatory(attr))) {
+      checkMember(attr, members !== undefined, value);
+    }
   }
   if (!members) return;
   let extra: string[] | undefined;
   for (const name in members) {
-    if (Object.hasOwn(members, name) && !Object.hasOwn(schema, name)) (extra ??= []).push(name);
+    if (hasOwnProperty.call(members, name) && !hasOwnProperty.call(schema, name)) (extra ??= []).push(name);
   }
   if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
 }
@@ -285,7 +299,7 @@ function preventMultipleCallbackCalls(
   // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
   return function (): void {
     if (called) {
-      if (willLog('warn')) {
+      if (logging.warn) {
         logger.warn(
           `preventMultipleCallbackCalls: Multiple callback execution attempt for event ${eventName}. Preventing...`,
         );
@@ -293,7 +307,7 @@ function preventMultipleCallbackCalls(
       return;
     }
     called = true;
-    if (willLog('debug')) {
+    if (logging.debug) {
       logger.debug(
         `preventMultipleCallbackCalls: Executing event callback for event ${eventName}...`,
         // eslint-disable-next-line prefer-rest-params
@@ -307,7 +321,8 @@ function preventMultipleCallbackCalls(
 
 function guardCallback(data: object, eventName: string, context: unknown, given: unknown): void {
   const target = data as Record<string, unknown>;
-  const callback = originalCallback(ownMember(data, 'callback'));
+  // Without a context the member is still the one the caller gave.
+  const callback = context ? originalCallback(ownMember(data, 'callback')) : given;
   if (typeof callback !== 'function') return;
   try {
     const wrapper = preventMultipleCallbackCalls(
@@ -350,14 +365,14 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const runLogic = (record: EventRecord, name: string, data: unknown): void => {
     const rows = record.logic;
     if (!Array.isArray(rows)) return;
-    if (willLog('log')) logger.log(`Event ${name} has a configured logic. Checking for environment...`);
+    if (logging.log) logger.log(`Event ${name} has a configured logic. Checking for environment...`);
     for (let i = 0; i < rows.length; i += 1) {
       const row = rows[i];
-      const env = ownMember(row, 'env');
+      const env = isObject(row) ? keepOwn(row, 'env', row.env, 'env' in Object.prototype) : undefined;
       if (typeof env !== 'function') continue;
       const result: unknown = env();
       if (!result) continue;
-      if (willLog('log')) {
+      if (logging.log) {
         logger.log(
           `Current environment ${String(result)} matched configurations. Executing corresponding action...`,
         );
@@ -371,10 +386,10 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     const name = validateEventName(eventName, registry);
     if (!validateEventData(data)) throwSdkError(sins.BAD_EVENT_DATA);
     const passed = eventName as string;
-    const isSuper = passed.startsWith(SUPER_PREFIX);
-    const isPrivate = passed.startsWith(PRIVATE_PREFIX);
-    if (willLog('debug')) logger.debug('isPrivate', isPrivate);
-    if (passed !== INITIALIZE && !state.isInitialized && !isSuper && !isPrivate) {
+    if (logging.debug) logger.debug('isPrivate', passed.startsWith(PRIVATE_PREFIX));
+    // A super name is the only one that the name check shortens.
+    const isSuper = name !== passed;
+    if (!state.isInitialized && passed !== INITIALIZE && !isSuper && !passed.startsWith(PRIVATE_PREFIX)) {
       throwSdkError(sins.SDK_NOT_INITIALIZED);
     }
     const record = registry.get(name) as EventRecord;
@@ -391,7 +406,12 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     if (!state.ghost) validateData(record, data);
 
     if (isObject(data)) {
-      const given = ownMember(data, 'callback');
+      const given = keepOwn(
+        data,
+        'callback',
+        (data as { callback?: unknown }).callback,
+        'callback' in Object.prototype,
+      );
       if (context) bindMembers(data, context);
       guardCallback(data, name, context, originalCallback(given));
     }

@@ -4,7 +4,7 @@ import {
   redact,
   setLogLevel,
   setLogSink,
-  willLog,
+  logging,
   type LogLevel,
   type LogSink,
 } from './logger';
@@ -93,7 +93,7 @@ describe('tagged logger', () => {
     const levels: LogLevel[] = ['debug', 'log', 'info', 'warn', 'error'];
     for (const lvl of levels) log[lvl]('line', seen);
     expect(lines.map(([lvl]) => lvl)).toEqual(expected);
-    expect(levels.filter(willLog)).toEqual(expected);
+    expect(levels.filter((lvl) => logging[lvl])).toEqual(expected);
     setLogLevel(previous);
     setLogSink(restore);
   });

@@ -44,12 +44,31 @@ let threshold: LogThreshold = 'debug';
 // Rank of the lowest level that reaches the sink; kept current so a check is one comparison.
 let lowestWritten = 0;
 
+/**
+ * Per level, whether its lines reach the sink; kept current by `setLogSink`
+ * and `setLogLevel`. Hot paths read it first (`if (logging.debug) ...`), so
+ * their texts are only built for lines that are written.
+ */
+export const logging: Readonly<Record<LogLevel, boolean>> = {
+  debug: true,
+  log: true,
+  info: true,
+  warn: true,
+  error: true,
+};
+
 function rankOf(level: unknown): number {
   return typeof level === 'string' && Object.hasOwn(RANK, level) ? RANK[level as LogThreshold] : 0;
 }
 
 function refresh(): void {
   lowestWritten = Math.max(rankOf(threshold), rankOf(sink.lowest));
+  const flags = logging as Record<LogLevel, boolean>;
+  flags.debug = RANK.debug >= lowestWritten;
+  flags.log = RANK.log >= lowestWritten;
+  flags.info = RANK.info >= lowestWritten;
+  flags.warn = RANK.warn >= lowestWritten;
+  flags.error = RANK.error >= lowestWritten;
 }
 
 /** Replaces the sink; returns the previous one so a test can restore it. */
@@ -66,14 +85,6 @@ export function setLogLevel(next: LogThreshold): LogThreshold {
   threshold = Object.hasOwn(RANK, next) ? next : 'debug';
   refresh();
   return previous;
-}
-
-/**
- * Whether a line of this level would reach the sink. Hot paths ask first, so
- * their texts are only built for lines that are written.
- */
-export function willLog(level: LogLevel): boolean {
-  return RANK[level] >= lowestWritten;
 }
 
 export function isSecretName(name: string): boolean {

@@ -26,6 +26,19 @@ export function ownMember(data: unknown, key: string): unknown {
   return isObject(data) && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
 }
 
+/**
+ * `ownMember` for hot paths: `value` is `data[key]` and `inBase` tells whether
+ * the base prototype has `key`, both read by the caller with a fixed key,
+ * which the engine answers from its caches. The own check only runs for a
+ * value that a prototype could have supplied.
+ */
+export function keepOwn(data: object, key: string, value: unknown, inBase: boolean): unknown {
+  if (value === undefined) return undefined;
+  const proto: unknown = Object.getPrototypeOf(data);
+  if (proto === null || (proto === Object.prototype && !inBase)) return value;
+  return Object.hasOwn(data, key) ? value : undefined;
+}
+
 /** True when `key` holds a value in `data` (null counts, a member holding no value does not). */
 export function isAttrExists(data: unknown, key: unknown): boolean {
   return (
@@ -67,13 +80,23 @@ export function ruleText(attr: DataAttribute): unknown {
 
 /** Runs the attribute's predicates in order on `data[attrName]`; the first miss raises the rule. */
 export function executeValidators(attr: DataAttribute, data: unknown, attrName: string): void {
-  const validators: unknown = ownMember(attr, 'validators');
+  checkMember(attr, isObject(data), isObject(data) ? ownMember(data, attrName) : undefined);
+}
+
+/**
+ * `executeValidators` for a member already read: `inObject` tells whether the
+ * data was an object, `value` is the member's own value.
+ */
+export function checkMember(attr: unknown, inObject: boolean, value: unknown): void {
+  const validators = isObject(attr)
+    ? keepOwn(attr, 'validators', (attr as DataAttribute).validators, 'validators' in Object.prototype)
+    : undefined;
   if (!Array.isArray(validators) || validators.length === 0) return;
-  if (!isObject(data)) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
-  const value = ownMember(data, attrName);
-  for (const validator of validators) {
-    const passed = typeof validator === 'function' && validator(value);
-    if (!passed) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr));
+  if (!inObject) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr as DataAttribute));
+  for (let i = 0; i < validators.length; i += 1) {
+    const validator: unknown = validators[i];
+    const passed = typeof validator === 'function' && (validator as (v: unknown) => unknown)(value);
+    if (!passed) throwSdkError(sins.DATA_VALIDATION_FAILED, ruleText(attr as DataAttribute));
   }
 }
 
