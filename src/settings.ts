@@ -9,6 +9,10 @@ export interface Settings {
   testPanelGameIds: readonly string[];
   /** Platform player ids to whom the developer test panel may appear. */
   testPanelUserIds: readonly string[];
+  /** Facebook Instant id of the game the test panel switches to. */
+  testPanelGameIdToSwitch: string;
+  /** Platform leaderboard name the test panel reads and writes. */
+  testPanelLeaderboardName: string;
   /** Fallback analytics keys by game id. */
   fallbackAnalyticsKeys: Readonly<Record<string, { gameKey: string; secretKey: string }>>;
   /** Address of the messenger sub-platform's score service. */
@@ -33,6 +37,8 @@ const defaults: Settings = {
   hostOrigin: '',
   testPanelGameIds: [],
   testPanelUserIds: [],
+  testPanelGameIdToSwitch: '',
+  testPanelLeaderboardName: '',
   fallbackAnalyticsKeys: {},
   subPlatformScoreUrl: '',
   okApiHost: '',

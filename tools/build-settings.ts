@@ -15,6 +15,10 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_HOST_ORIGIN) out.hostOrigin = env.CORVALEN_HOST_ORIGIN;
   if (env.CORVALEN_TEST_PANEL_GAME_IDS) out.testPanelGameIds = list(env.CORVALEN_TEST_PANEL_GAME_IDS);
   if (env.CORVALEN_TEST_PANEL_USER_IDS) out.testPanelUserIds = list(env.CORVALEN_TEST_PANEL_USER_IDS);
+  if (env.CORVALEN_TEST_PANEL_SWITCH_GAME_ID)
+    out.testPanelGameIdToSwitch = env.CORVALEN_TEST_PANEL_SWITCH_GAME_ID;
+  if (env.CORVALEN_TEST_PANEL_LEADERBOARD_NAME)
+    out.testPanelLeaderboardName = env.CORVALEN_TEST_PANEL_LEADERBOARD_NAME;
   if (env.CORVALEN_SUBPLATFORM_SCORE_URL) out.subPlatformScoreUrl = env.CORVALEN_SUBPLATFORM_SCORE_URL;
   if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
   if (env.CORVALEN_FB_INSTANT_SCRIPT_HOST) out.fbInstantScriptHost = env.CORVALEN_FB_INSTANT_SCRIPT_HOST;
