@@ -16,15 +16,15 @@ export type Target = Page | Frame;
 export type Path = readonly (string | number)[];
 
 /** A script run in the page before any of its own, with its argument. */
-export interface InitScript<A = unknown> {
-  script: (arg: A) => void;
-  arg?: A;
+export interface InitScript {
+  script: (arg: never) => void;
+  arg?: unknown;
 }
 
 export interface OpenOptions {
   path?: string;
   viewport?: { width: number; height: number };
-  inits?: InitScript<never>[];
+  inits?: InitScript[];
 }
 
 export interface GameTab {
@@ -76,10 +76,15 @@ export const stateKey = (t: Target): Promise<string> =>
   t.evaluate(() => (window as unknown as TestWindow).game?.state?.current ?? '');
 
 export async function untilState(t: Target, key: string, timeout = 15_000): Promise<void> {
-  await t.waitForFunction((k) => (window as unknown as TestWindow).game?.state?.current === k, key, {
-    timeout,
-    polling: 50,
-  });
+  try {
+    await t.waitForFunction((k) => (window as unknown as TestWindow).game?.state?.current === k, key, {
+      timeout,
+      polling: 50,
+    });
+  } catch (error) {
+    const now = await stateKey(t).catch(() => '?');
+    throw new Error(`screen ${key} not reached (now: "${now}"): ${String(error)}`);
+  }
 }
 
 /** Plain members of the object at the path (undefined members when it is missing). */
@@ -167,8 +172,8 @@ export const DATA_KEY = 'corvalen-local.data';
 export const base64 = (text: string): string => Buffer.from(text, 'latin1').toString('base64');
 
 /** Presets the stored saved record once per tab (a reload keeps what the game wrote). */
-export const presetStorage = (stored: string): InitScript<{ key: string; stored: string }> => ({
-  script: ({ key, stored: value }) => {
+export const presetStorage = (stored: string): InitScript => ({
+  script: ({ key, stored: value }: { key: string; stored: string }) => {
     if (sessionStorage.getItem('__preset')) return;
     sessionStorage.setItem('__preset', '1');
     localStorage.setItem(key, value);
