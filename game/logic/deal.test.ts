@@ -141,4 +141,13 @@ describe('clearGame', () => {
     clearGame(t);
     expect(t.cards).toHaveLength(52);
   });
+
+  it('keeps the parked pool below the bottom edge when the table is resized', () => {
+    const { t } = makeTable({ gameWidth: 2098, gameHeight: 1180 });
+    t.onStartGame(1);
+    clearGame(t);
+    t.gameWidth = 1280;
+    t.gameHeight = 2276;
+    expect(new Set(t.cards.map((c) => `${c.x},${c.y}`))).toEqual(new Set(['640,2576']));
+  });
 });

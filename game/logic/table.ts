@@ -35,8 +35,8 @@ export interface PlayTableOptions {
 /** The play screen's table and rules, without any display. */
 export class PlayTable implements TableContext {
   readonly multi: number;
-  gameWidth: number;
-  gameHeight: number;
+  private width: number;
+  private height: number;
   cardHeight: number;
   horizontal = false;
   readonly host: PlayHost;
@@ -79,8 +79,8 @@ export class PlayTable implements TableContext {
 
   constructor(options: PlayTableOptions = {}) {
     this.multi = options.multi ?? 1;
-    this.gameWidth = options.gameWidth ?? 1280;
-    this.gameHeight = options.gameHeight ?? 1920;
+    this.width = options.gameWidth ?? 1280;
+    this.height = options.gameHeight ?? 1920;
     this.cardHeight = 224 * this.multi;
     this.host = quietHost(options.host);
     this.random = options.random ?? Math.random;
@@ -92,6 +92,29 @@ export class PlayTable implements TableContext {
     this.stack2 = piles.stack2;
     this.cards = initCards(this, options.cardView);
     this.lastTime = this.now();
+  }
+
+  get gameWidth(): number {
+    return this.width;
+  }
+  set gameWidth(w: number) {
+    this.resize(w, this.height);
+  }
+  get gameHeight(): number {
+    return this.height;
+  }
+  set gameHeight(h: number) {
+    this.resize(this.width, h);
+  }
+
+  /** A new size; cards parked below the old bottom edge move below the new one, off screen. */
+  private resize(w: number, h: number): void {
+    const [oldX, oldY] = [this.width / 2, this.height + C.PARK_BELOW];
+    this.width = w;
+    this.height = h;
+    for (const card of this.cards) {
+      if (card.x === oldX && card.y === oldY) card.clear();
+    }
   }
 
   get isLeftHand(): boolean {
