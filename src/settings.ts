@@ -17,6 +17,23 @@ export interface Settings {
   fallbackAnalyticsKeys: Readonly<Record<string, { gameKey: string; secretKey: string }>>;
   /** Address of the messenger sub-platform's score service. */
   subPlatformScoreUrl: string;
+  /** Highscore service: scheme and host; a second one takes the stores and board reads of one app id. */
+  highscoreServiceUrl: string;
+  highscoreSecondServiceUrl: string;
+  highscoreSecondAppId: string;
+  /** Basic-authentication pair of both highscore services. */
+  highscoreServiceUser: string;
+  highscoreServicePassword: string;
+  /** Inventory service base address, ending with "/", and its basic-authentication pair. */
+  inventoryServiceUrl: string;
+  inventoryServiceUser: string;
+  inventoryServicePassword: string;
+  /** Team battle service: scheme and host (no authentication). */
+  teamBattleServiceUrl: string;
+  /** Bot service: scheme and host, and its basic-authentication pair. */
+  botServiceUrl: string;
+  botServiceUser: string;
+  botServicePassword: string;
   /** Host (no scheme) that serves the OK page interface script. */
   okApiHost: string;
   /** Host (no scheme) that serves the Facebook Instant page interface script. */
@@ -41,6 +58,18 @@ const defaults: Settings = {
   testPanelLeaderboardName: '',
   fallbackAnalyticsKeys: {},
   subPlatformScoreUrl: '',
+  highscoreServiceUrl: '',
+  highscoreSecondServiceUrl: '',
+  highscoreSecondAppId: '',
+  highscoreServiceUser: '',
+  highscoreServicePassword: '',
+  inventoryServiceUrl: '',
+  inventoryServiceUser: '',
+  inventoryServicePassword: '',
+  teamBattleServiceUrl: '',
+  botServiceUrl: '',
+  botServiceUser: '',
+  botServicePassword: '',
   okApiHost: '',
   fbInstantScriptHost: '',
   sampleBannerLogoUrl: '',
