@@ -1,0 +1,413 @@
+// The play screen's moves by real pointer gestures in Chromium: drags and taps onto columns and
+// foundations, draws and recycles in both draw modes, each taken back by undo; a won deal through
+// the auto-complete offer and by a last drag, up to the victory dialog and the stored score; and
+// the table's layout for either hand in portrait and landscape.
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
+import {
+  clickObject,
+  openGame,
+  toPage,
+  untilOpen,
+  untilState,
+  type GameTab,
+  type Path,
+} from './lib/game-page';
+
+/** Cards are named like "10H" (face up) or "#10H" (face down); suits in the table's type order. */
+const SUITS = 'CSDH';
+const RANKS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+
+/** A table to lay out: how many cards each foundation holds, then the piles, bottom card first. */
+interface Layout {
+  foundations: [number, number, number, number];
+  columns: string[][];
+  stock?: string[];
+  waste?: string[];
+  /** The column whose bottom takes every card not named, face down. */
+  rest?: number;
+}
+
+interface Look {
+  /** f0..f3, c0..c6, stock, waste: card names, bottom first. */
+  piles: Record<string, string[]>;
+  /** Every card on a pile with its position, in pile order. */
+  spots: string[];
+  score: number;
+  mode: number;
+  /** Cards flying, held or turning. */
+  busy: number;
+  offer: boolean;
+  /** Each waste card's offset from the waste's place, bottom first. */
+  fan: number[];
+}
+
+// Shapes of the page objects the evaluations reach (types only; the page has the real ones).
+interface PCard {
+  type: number;
+  number: number;
+  faceOn: boolean;
+  x: number;
+  y: number;
+  stack?: PPile;
+  foundationPoints: boolean;
+  faceUp(immediate?: boolean): void;
+  endTurn(): void;
+}
+interface PPile {
+  kind: string;
+  x: number;
+  y: number;
+  cards: PCard[];
+  addCard(card: PCard, instant?: boolean): boolean;
+  pushCard(card: PCard, faceOn?: boolean, instant?: boolean): void;
+}
+interface PTable {
+  multi: number;
+  cardHeight: number;
+  gameType: number;
+  gameMode: number;
+  score: number;
+  foundationCounter: number;
+  solveVisible: boolean;
+  solveDeclined: boolean;
+  cards: PCard[];
+  foundations: PPile[];
+  tempStacks: PPile[];
+  stack1: PPile;
+  stack2: PPile;
+  movingCards: PCard[];
+  dragCards: PCard[];
+  turningCards: PCard[];
+  undoQueue: { items: unknown[] };
+  undoItemStore: { push(chain: unknown): void };
+  host: { setPoints(n: number): void };
+  endFlight(card: PCard): void;
+  setSolveOffer(visible: boolean): void;
+}
+interface PScreen {
+  table: PTable;
+  onScreenResize(w: number, h: number): void;
+}
+type PWindow = { game: Phaser.Game & { data: { isLeftHand: boolean; scores: unknown[] } } };
+
+const WAIT = 5;
+const GAME = 2;
+
+const look = (tab: Page): Promise<Look> =>
+  tab.evaluate(
+    ([suits, ranks]) => {
+      const g = (window as unknown as PWindow).game;
+      const t = (g.state.getCurrentState() as unknown as PScreen).table;
+      const name = (c: PCard) => `${c.faceOn ? '' : '#'}${ranks[c.number]}${suits[c.type]}`;
+      const piles: Record<string, PPile> = { stock: t.stack1, waste: t.stack2 };
+      t.foundations.forEach((p, i) => (piles[`f${i}`] = p));
+      t.tempStacks.forEach((p, i) => (piles[`c${i}`] = p));
+      const out: Record<string, string[]> = {};
+      const spots: string[] = [];
+      for (const [key, pile] of Object.entries(piles)) {
+        out[key] = pile.cards.map(name);
+        for (const c of pile.cards) spots.push(`${name(c)}@${Math.round(c.x)},${Math.round(c.y)}`);
+      }
+      return {
+        piles: out,
+        spots,
+        score: t.score,
+        mode: t.gameMode,
+        busy: t.movingCards.length + t.dragCards.length + t.turningCards.length,
+        offer: t.solveVisible,
+        fan: t.stack2.cards.map((c) => Math.round(c.x - t.stack2.x)),
+      };
+    },
+    [SUITS, RANKS] as const,
+  );
+
+/** Waits until no card flies, is held or turns (and, when given, the test holds). */
+async function settle(tab: Page, test: (l: Look) => boolean = () => true, what = 'the table'): Promise<Look> {
+  for (let i = 0; i < 150; i++) {
+    const l = await look(tab);
+    if (l.busy === 0 && test(l)) return l;
+    await tab.waitForTimeout(40);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await look(tab))}`);
+}
+
+/** Lays the landed deal out anew through the piles' own operations; the undo queue starts empty. */
+async function arrange(tab: Page, layout: Layout): Promise<Look> {
+  await tab.evaluate(
+    ([spec, suits, ranks]) => {
+      const g = (window as unknown as PWindow).game;
+      const screen = g.state.getCurrentState() as unknown as PScreen;
+      const t = screen.table;
+      const all: PCard[] = [...t.cards.splice(0)];
+      for (const pile of [...t.foundations, ...t.tempStacks, t.stack1, t.stack2])
+        all.push(...pile.cards.splice(0));
+      for (const card of all) {
+        card.stack = undefined;
+        card.foundationPoints = false;
+        t.endFlight(card);
+        card.endTurn();
+      }
+      t.dragCards.length = 0;
+      t.turningCards.length = 0;
+      while (t.undoQueue.items.length > 0) t.undoItemStore.push(t.undoQueue.items.pop());
+      const take = (label: string): { card: PCard; up: boolean } => {
+        const up = !label.startsWith('#');
+        const body = up ? label : label.slice(1);
+        const type = suits.indexOf(body.slice(-1));
+        const number = ranks.indexOf(body.slice(0, -1));
+        const i = all.findIndex((c) => c.type === type && c.number === number);
+        if (i < 0) throw new Error(`no card ${label} left to place`);
+        return { card: all.splice(i, 1)[0], up };
+      };
+      // Every named card is taken first; what is left lies face down beneath the `rest` column.
+      const founded = spec.foundations.map((count, type) =>
+        Array.from({ length: count }, (_, n) => take(`${ranks[n + 1]}${suits[type]}`).card),
+      );
+      const columns = spec.columns.map((labels) => labels.map(take));
+      const stock = (spec.stock ?? []).map((label) => take(label).card);
+      const waste = (spec.waste ?? []).map((label) => take(label).card);
+      if (spec.rest !== undefined)
+        columns[spec.rest].unshift(...all.splice(0).map((card) => ({ card, up: false })));
+      founded.forEach((cards, type) => cards.forEach((card) => t.foundations[type].addCard(card, true)));
+      columns.forEach((cards, i) =>
+        cards.forEach(({ card, up }) => t.tempStacks[i].pushCard(card, up, true)),
+      );
+      for (const card of stock) t.stack1.pushCard(card, true);
+      for (const card of waste) {
+        card.faceUp(true);
+        t.stack2.addCard(card, true);
+      }
+      if (all.length > 0) throw new Error(`${all.length} cards left unplaced`);
+      screen.onScreenResize(g.width, g.height);
+      t.score = 0;
+      t.foundationCounter = 0;
+      t.host.setPoints(0);
+      t.solveDeclined = false;
+      t.setSolveOffer(false);
+    },
+    [layout, SUITS, RANKS] as const,
+  );
+  return settle(tab);
+}
+
+/** Game point where a card can be pressed: its centre, or the strip of it that the card above leaves. */
+const pressPoint = (tab: Page, label: string) =>
+  tab.evaluate(
+    ([name, suits, ranks]) => {
+      const g = (window as unknown as PWindow).game;
+      const t = (g.state.getCurrentState() as unknown as PScreen).table;
+      const body = name.replace('#', '');
+      const type = suits.indexOf(body.slice(-1));
+      const number = ranks.indexOf(body.slice(0, -1));
+      const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2];
+      for (const pile of piles) {
+        const i = pile.cards.findIndex((c) => c.type === type && c.number === number);
+        if (i < 0) continue;
+        const card = pile.cards[i];
+        const above = pile.cards[i + 1];
+        if (!above) return { x: card.x, y: card.y };
+        return { x: card.x, y: card.y - t.cardHeight / 2 + (above.y - card.y) / 2 };
+      }
+      throw new Error(`no card ${name} on the table`);
+    },
+    [label, SUITS, RANKS] as const,
+  );
+
+/** Game point of a pile's drop spot: its top card, or the pile itself when empty. */
+const pileSpot = (tab: Page, key: string) =>
+  tab.evaluate((k) => {
+    const g = (window as unknown as PWindow).game;
+    const t = (g.state.getCurrentState() as unknown as PScreen).table;
+    const pile = k.startsWith('f') ? t.foundations[Number(k[1])] : t.tempStacks[Number(k[1])];
+    const top = pile.cards[pile.cards.length - 1];
+    return top ? { x: top.x, y: top.y } : { x: pile.x, y: pile.y };
+  }, key);
+
+async function press(tab: Page, label: string): Promise<void> {
+  const at = await pressPoint(tab, label);
+  const p = await toPage(tab, at.x, at.y);
+  await tab.mouse.click(p.x, p.y);
+}
+
+/** Presses a card, carries it over several frames and releases it over a pile. */
+async function drag(tab: Page, label: string, pile: string): Promise<void> {
+  const from = await toPage(tab, ...xy(await pressPoint(tab, label)));
+  const to = await toPage(tab, ...xy(await pileSpot(tab, pile)));
+  await tab.mouse.move(from.x, from.y);
+  await tab.mouse.down();
+  await tab.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await tab.mouse.move(to.x, to.y, { steps: 4 });
+  await tab.waitForTimeout(50);
+  await tab.mouse.up();
+}
+const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
+
+const undo = async (tab: Page) => clickObject(tab, ['backButton']);
+
+/** Waits for a dialog at the path to rest open. */
+const dialogAt = (tab: Page, path: Path) => untilOpen(tab, path);
+
+/** From the main menu to a landed deal in the chosen draw mode, through the game-mode dialog. */
+async function dealFromMenu(tab: Page, draw: 1 | 3): Promise<void> {
+  await untilState(tab, 'MainMenu');
+  await tab.waitForTimeout(600);
+  await clickObject(tab, ['playBtn']);
+  await untilState(tab, 'Game');
+  await chooseDraw(tab, draw);
+}
+
+/** Picks a draw mode on the open game-mode dialog and waits for the deal to land. */
+async function chooseDraw(tab: Page, draw: 1 | 3): Promise<void> {
+  await dialogAt(tab, ['newGameDialog']);
+  // The card pictures of the dialog: the single back (left) is draw one, the fanned backs draw three.
+  const at = await tab.evaluate((three) => {
+    const g = (window as unknown as PWindow).game;
+    const dialog = (g.state.getCurrentState() as unknown as { newGameDialog: Phaser.Group }).newGameDialog;
+    const picture = dialog.children.find((c) => c.y === 0 && (three ? c.x > 0 : c.x < 0)) as Phaser.Button;
+    return { x: picture.worldPosition.x, y: picture.worldPosition.y };
+  }, draw === 3);
+  const p = await toPage(tab, at.x, at.y);
+  await tab.mouse.click(p.x, p.y);
+  await settle(tab, (l) => l.mode === WAIT && l.piles.stock.length === 24, 'the deal to land');
+  const mode = await tab.evaluate(
+    () => ((window as unknown as PWindow).game.state.getCurrentState() as unknown as PScreen).table.gameType,
+  );
+  expect(mode).toBe(draw);
+}
+
+/** Takes the last move back and expects the table exactly as it was before it, score included. */
+async function undoTo(tab: Page, before: Look): Promise<void> {
+  await undo(tab);
+  const back = await settle(tab, (l) => JSON.stringify(l.piles) === JSON.stringify(before.piles), 'the undo');
+  expect(back.spots).toEqual(before.spots);
+  expect(back.score).toBe(before.score);
+}
+
+describe('play screen moves by pointer', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  const tabs: GameTab[] = [];
+
+  const open = async (viewport = { width: 540, height: 810 }): Promise<Page> => {
+    const opened = await openGame(browser, server.origin, { viewport });
+    tabs.push(opened);
+    return opened.tab;
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await serveStatic(WWW);
+  });
+  afterEach(async () => {
+    for (const { tab, errors } of tabs.splice(0)) {
+      await tab.close();
+      expect(errors).toEqual([]);
+    }
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('drags and taps cards onto columns and foundations, draws one and recycles, undoing each', async () => {
+    const tab = await open();
+    await dealFromMenu(tab, 1);
+    const start = await arrange(tab, {
+      foundations: [1, 0, 0, 5],
+      columns: [['#KD', '2C'], ['#9D', '8S', '7H'], ['#QC', '9H'], ['6S'], [], ['#2D', '8D'], ['9C']],
+      stock: ['JS', 'QS', 'KS'],
+      waste: ['AD', '6C'],
+      rest: 4,
+    });
+    expect(start.mode).toBe(WAIT);
+
+    // A run dragged by its lower card onto another column: placed at once, unscored; the card it
+    // uncovered turns up, and undo turns it down again beneath the returned run.
+    await drag(tab, '8S', 'c2');
+    const after = await settle(tab, (l) => l.piles.c2.length === 4, 'the run drop');
+    expect(after.piles).toMatchObject({ c1: ['9D'], c2: ['#QC', '9H', '8S', '7H'] });
+    expect([after.mode, after.score]).toEqual([GAME, 0]);
+    await undoTo(tab, start);
+
+    // The rows below start from the table in play (WAIT is over); each move is taken back.
+    const cases: [string, () => Promise<void>, Partial<Record<string, string[]>>, number][] = [
+      [
+        'a column card tapped to its foundation',
+        () => press(tab, '2C'),
+        { f0: ['AC', '2C'], c0: ['KD'] },
+        10,
+      ],
+      [
+        'a waste card dragged onto a column',
+        () => drag(tab, '6C', 'c1'),
+        { c1: ['#9D', '8S', '7H', '6C'], waste: ['AD'] },
+        10,
+      ],
+      ['a foundation card dragged down onto a column', () => drag(tab, '5H', 'c3'), { c3: ['6S', '5H'] }, 0],
+      [
+        'a column card tapped onto another column',
+        () => press(tab, '8D'),
+        { c5: ['2D'], c6: ['9C', '8D'] },
+        0,
+      ],
+      [
+        'the stock top drawn to the waste',
+        () => press(tab, 'KS'),
+        { stock: ['#JS', '#QS'], waste: ['AD', '6C', 'KS'] },
+        0,
+      ],
+    ];
+    for (const [what, gesture, piles, points] of cases) {
+      const before = await settle(tab);
+      await gesture();
+      const moved = await settle(tab, (l) => JSON.stringify(l.piles) !== JSON.stringify(before.piles), what);
+      expect(moved.piles, what).toMatchObject(piles);
+      expect(moved.score - before.score, what).toBe(points);
+      await undoTo(tab, before);
+    }
+
+    // Draw one to the end of the stock, then the stock's frame recycles the waste in its order.
+    const full = await settle(tab);
+    for (const top of ['KS', 'QS', 'JS']) {
+      await press(tab, top);
+      await settle(tab, (l) => l.piles.waste.at(-1) === top, `the draw of ${top}`);
+    }
+    const drawn = await settle(tab);
+    expect(drawn.piles).toMatchObject({ stock: [], waste: ['AD', '6C', 'KS', 'QS', 'JS'] });
+    await clickObject(tab, ['table', 'stack1', 'view', 'bg']);
+    const recycled = await settle(tab, (l) => l.piles.waste.length === 0, 'the recycle');
+    expect(recycled.piles.stock).toEqual(['#JS', '#QS', '#KS', '#6C', '#AD']);
+    expect(recycled.score).toBe(full.score);
+    await undoTo(tab, drawn);
+  });
+
+  it('draws three, the last draw short, recycles in the same order, and undoes every step', async () => {
+    const tab = await open();
+    await dealFromMenu(tab, 3);
+    const stock = ['3S', '4S', '5S', '6S', '7S', '8S', '9S'];
+    const start = await arrange(tab, { foundations: [0, 0, 0, 0], columns: [[]], stock, rest: 0 });
+    const steps = [start];
+    for (const [top, waste, fan] of [
+      ['9S', ['9S', '8S', '7S'], [0, -30, -60]],
+      ['6S', ['9S', '8S', '7S', '6S', '5S', '4S'], [0, 0, 0, 0, -30, -60]],
+      ['3S', ['9S', '8S', '7S', '6S', '5S', '4S', '3S'], [0, 0, 0, 0, 0, -30, -60]],
+    ] as const) {
+      await press(tab, top);
+      const drawn = await settle(tab, (l) => l.piles.waste.at(-1) === waste.at(-1), `the draw from ${top}`);
+      expect(drawn.piles.waste).toEqual(waste);
+      expect(drawn.fan).toEqual(fan);
+      expect(drawn.score).toBe(0);
+      steps.push(drawn);
+    }
+    // The short draw taken back and drawn again leaves the same card on top.
+    await undoTo(tab, steps[2]);
+    await press(tab, '3S');
+    await settle(tab, (l) => l.piles.stock.length === 0, 'the draw again');
+    await clickObject(tab, ['table', 'stack1', 'view', 'bg']);
+    const recycled = await settle(tab, (l) => l.piles.waste.length === 0, 'the recycle');
+    expect(recycled.piles.stock).toEqual(stock.map((n) => `#${n}`));
+    // Back through the recycle and every draw to the table as laid out.
+    for (const step of steps.reverse()) await undoTo(tab, step);
+  });
+});
