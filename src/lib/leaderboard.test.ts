@@ -1,5 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createLeaderboard, SDK_USER_STORAGE_KEY, type LeaderboardDeps, type SdkUser } from './leaderboard';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createLeaderboard,
+  SDK_USER_STORAGE_KEY,
+  type LeaderboardDeps,
+  type ReadLeaderboardData,
+  type SdkUser,
+} from './leaderboard';
+import type { DeveloperData } from './types';
 import { setLogSink, type LogLevel, type LogSink } from './logger';
 import { createStorage } from './tools/storage';
 
@@ -175,7 +182,11 @@ describe('leaderboard and the SDK user', () => {
       const board = make();
       expect(board.getSdkUser({})).toBeUndefined();
       expect(store.data.has(SDK_USER_STORAGE_KEY)).toBe(kept);
-      if (kept) expect(texts()).toEqual(['error failed to create sdkUser', 'error failed to get sdk user']);
+      if (!kept) return;
+      expect(texts()).toEqual(['error failed to create sdkUser', 'error failed to get sdk user']);
+      expect(lines[1][1][1]).toEqual(
+        new Error("can't create user without providing a valid nickname and picture"),
+      );
     });
 
     it('drops stored scores that are not finite numbers', () => {
@@ -186,5 +197,139 @@ describe('leaderboard and the SDK user', () => {
       const user = make().getSdkUser({}) as SdkUser;
       expect(JSON.parse(JSON.stringify(user.getApps()))).toEqual({ k: { 2: 4 } });
     });
+  });
+});
+
+describe('getLeaderboard', () => {
+  const lines: Array<[LogLevel, unknown[]]> = [];
+  let previous: LogSink;
+  beforeEach(() => {
+    lines.length = 0;
+    previous = setLogSink((level, args) => lines.push([level, args]));
+  });
+  afterEach(() => setLogSink(previous));
+  const texts = () => lines.map(([, args]) => String(args[0]).replace(/^\[[^:]*: /, ''));
+
+  const scope = [{ name: 'FRIENDS', topPlayersCount: 20, beforePlayerCount: 2, afterPlayerCount: 3 }];
+  const player = (id: unknown, name?: unknown, photo = `${String(id)}.png`) => ({
+    getID: () => id,
+    getName: () => name,
+    getPhoto: () => photo,
+  });
+
+  function setup(reply: unknown = { FRIENDS: [] }) {
+    const store = memory();
+    const read = vi.fn<ReadLeaderboardData>(() =>
+      typeof reply === 'function' ? (reply as () => Promise<unknown>)() : Promise.resolve(reply),
+    );
+    const board = createLeaderboard({ storage: store.storage, getLeaderboardData: read });
+    return { board, read, store };
+  }
+
+  it.each<[string, boolean, unknown, string]>([
+    ['before the start', false, { custom: {} }, 'you must initialize leaderboard first'],
+    ['without a user', true, {}, 'getLeaderboard should never be called before registering sdk user'],
+  ])('rejects %s and reads nothing', async (_, started, developerData, message) => {
+    const { board, read } = setup();
+    if (started) await board.initLeaderboard({ game: { slug: 'k' } });
+    await expect(board.getLeaderboard({ scope }, developerData as DeveloperData)).rejects.toThrow(message);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    ['a level game', ['basic', 'levelGame', 'leaderboard'], true],
+    ['a score game', ['basic', 'leaderboard'], false],
+  ])('asks the service for the kept game and context, %s', async (_, modules, isLevelGame) => {
+    const { board, read } = setup();
+    const config = { game: { slug: 'klondike' }, publisher: { id: 'ctx1' } };
+    await board.initLeaderboard(config);
+    const user = board.SdkUser('ann', 'a.png')!;
+    config.publisher.id = 'ctx2';
+    const developerData = { modules, connectedPlayers: ['f1'] };
+    await board.getLeaderboard({ scope, appVariant: 'b', perLevel: 3 }, developerData);
+    expect(read.mock.calls).toEqual([
+      [
+        {
+          player: user,
+          appName: 'klondike',
+          scope,
+          context: 'ctx2',
+          appVariant: 'b',
+          connectedPlayers: ['f1'],
+          isLevelGame,
+          perLevel: 3,
+        },
+      ],
+    ]);
+    expect(lines.map(([, args]) => args)).toContainEqual([
+      expect.stringContaining('gameConfig.publisher.id'),
+      'ctx2',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an error', new Error('no leaderboard data available')],
+    ['the plain text of an HTTP failure', 'failed to request players data: 500'],
+  ])('passes %s of the read on unchanged', async (_, failure) => {
+    const { board } = setup(() => Promise.reject(failure));
+    await board.initLeaderboard({ game: { slug: 'k' } });
+    const platformUser = { getId: () => 'p', getNickname: () => 'P', getPicture: () => 'p.png' };
+    await expect(board.getLeaderboard({ scope }, { custom: { sdkUser: platformUser } })).rejects.toBe(
+      failure,
+    );
+  });
+
+  async function mapped(reply: unknown, fullConnectedPlayers: unknown) {
+    const { board } = setup(reply);
+    await board.initLeaderboard({ game: { slug: 'k' } });
+    board.SdkUser('ann', 'a.png');
+    return board.getLeaderboard({ scope }, { fullConnectedPlayers, gameAnalyticsSecret: 'top-secret' });
+  }
+
+  it('names friends by the platform: first word, empty name when none, photo; other boards untouched', async () => {
+    const reply = {
+      GLOBAL: [{ userId: '1', name: 'keep', image: 'g.png' }],
+      FRIENDS: [
+        { userId: '1', name: 'x', image: 'x.png', score: 5 },
+        { userId: '2', name: 'stranger', image: 's.png' },
+        { userId: 3, name: 'y', image: 'y.png' },
+      ],
+    };
+    const result = await mapped(reply, [
+      player('1', 'Old Name'),
+      player(3, undefined),
+      player('1', 'Mary Ann Lee', 'mary.png'),
+    ]);
+    expect(result).toBe(reply);
+    expect(reply.FRIENDS).toEqual([
+      { userId: '1', name: 'Mary', image: 'mary.png', score: 5 },
+      { userId: '2', name: 'stranger', image: 's.png' },
+      { userId: 3, name: '', image: '3.png' },
+    ]);
+    expect(reply.GLOBAL).toEqual([{ userId: '1', name: 'keep', image: 'g.png' }]);
+    expect(texts()).toContain('[FriendMapping] Successfully updated 2 friends');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['without platform players (as on OK)', { FRIENDS: [{ userId: '1', name: 'n' }] }, undefined],
+    ['without a FRIENDS list', { GLOBAL: [] }, [player('1', 'A')]],
+  ])('hands the reply on unchanged %s, and never logs the secret', async (_, reply, players) => {
+    const before = JSON.stringify(reply);
+    await expect(mapped(reply, players)).resolves.toBe(reply);
+    expect(JSON.stringify(reply)).toBe(before);
+    expect(texts()).toContain('[FriendMapping] Not suitable for mapping');
+    expect(JSON.stringify(lines)).not.toContain('top-secret');
+  });
+
+  it('keeps rows mapped before a broken one and still answers', async () => {
+    const reply = { FRIENDS: [{ userId: '1', name: 'n' }, null, { userId: '2', name: 'm' }] };
+    await expect(mapped(reply, [player('1', 'Al B'), player('2', 'Bo')])).resolves.toBe(reply);
+    expect(reply.FRIENDS).toEqual([
+      { userId: '1', name: 'Al', image: '1.png' },
+      null,
+      { userId: '2', name: 'm' },
+    ]);
+    expect(lines.at(-1)?.[0]).toBe('error');
+    expect(texts().at(-1)).toBe('[FriendMapping] Failed to map friends. But will continue without mapping');
   });
 });

@@ -1,6 +1,7 @@
-// The stored nickname user and the current-user lookup of the SDK, plus the
-// leaderboard start. Module state is one per page; the factory lets tests make
-// a fresh one over their own storage, clock and random source.
+// The stored nickname user and the current-user lookup of the SDK, the
+// leaderboard start and the board reads of the getLeaderboard event. Module
+// state is one per page; the factory lets tests make a fresh one over their
+// own storage, clock, random source and highscore client.
 import { createLogger } from './logger';
 import * as pageStorage from './tools/storage';
 import type { StorageWrapper } from './tools/storage';
@@ -31,10 +32,26 @@ export interface SdkUser extends SdkUserInterface {
 
 export const SDK_USER_STORAGE_KEY = 'bvSdkUser';
 
+/** The board read handed to the highscore client. */
+export interface LeaderboardRequest {
+  player: SdkUserInterface;
+  appName: unknown;
+  scope: unknown;
+  context: unknown;
+  appVariant: unknown;
+  connectedPlayers: unknown;
+  isLevelGame: boolean;
+  perLevel: unknown;
+}
+
+/** Reads boards from the highscore service; rejects with an error or, for an HTTP failure, a text. */
+export type ReadLeaderboardData = (request: LeaderboardRequest) => Promise<unknown>;
+
 export interface LeaderboardDeps {
   storage?: StorageWrapper;
   now?: () => number;
   random?: () => number;
+  getLeaderboardData?: ReadLeaderboardData;
 }
 
 export interface Leaderboard {
@@ -48,6 +65,8 @@ export interface Leaderboard {
     postfixNickname?: boolean,
   ): SdkUser | undefined;
   getSdkUser(developerData: DeveloperData | undefined): SdkUserInterface | undefined;
+  /** The boards the event's data asks for, with the friends' rows named as the platform knows them. */
+  getLeaderboard(data: unknown, developerData: DeveloperData | undefined): Promise<unknown>;
   /** The configuration kept by the last successful start, if any. */
   getGameConfig(): GameConfig | undefined;
   isInitialized(): boolean;
@@ -89,10 +108,62 @@ function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** An own member of any object; undefined for anything else. */
+function memberOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' && Object.hasOwn(value, name)
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** A platform player behind `fullConnectedPlayers`. */
+interface ConnectedPlayer {
+  getID(): unknown;
+  getName(): unknown;
+  getPhoto(): unknown;
+}
+
+/** The part of a name before its first blank; an empty text for no name. */
+function firstName(name: unknown): string {
+  if (name === undefined || name === null) return '';
+  const text = String(name);
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** Names the friends' rows as the platform knows them; never fails the read. */
+function mapFriends(reply: unknown, developerData: DeveloperData | undefined): unknown {
+  const players = memberOf(developerData, 'fullConnectedPlayers');
+  const friends = memberOf(reply, 'FRIENDS');
+  if (!Array.isArray(players) || !Array.isArray(friends)) {
+    log.log('[FriendMapping] Not suitable for mapping', { developerData, reply });
+    return reply;
+  }
+  try {
+    const byId = new Map<string, ConnectedPlayer>();
+    for (const player of players as ConnectedPlayer[]) byId.set(String(player.getID()), player);
+    let updated = 0;
+    for (const entry of friends as Array<Record<string, unknown>>) {
+      const player = byId.get(String(entry.userId));
+      if (!player) continue;
+      entry.name = firstName(player.getName());
+      entry.image = player.getPhoto();
+      updated += 1;
+    }
+    log.log(`[FriendMapping] Successfully updated ${updated} friends`);
+  } catch (error) {
+    log.error('[FriendMapping] Failed to map friends. But will continue without mapping', error);
+  }
+  return reply;
+}
+
+const noHighscoreClient: ReadLeaderboardData = () =>
+  Promise.reject(new Error('no highscore client available'));
+
 export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
   const storage = deps.storage ?? pageStorage;
   const now = deps.now ?? Date.now;
   const random = deps.random ?? Math.random;
+  const getLeaderboardData = deps.getLeaderboardData ?? noHighscoreClient;
 
   let initialized = false;
   let keptConfig: GameConfig | undefined;
@@ -154,7 +225,8 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
     return user;
   }
 
-  function SdkUser(nickname: unknown, picture: unknown, apps: unknown = {}, postfixNickname = false) {
+  /** Makes the user and makes it current; throws when it cannot be made (logged here). */
+  function createUser(nickname: unknown, picture: unknown, apps: unknown, postfixNickname: boolean): SdkUser {
     try {
       if (!isNonEmptyText(nickname) || !isNonEmptyText(picture)) {
         throw new Error("can't create user without providing a valid nickname and picture");
@@ -165,6 +237,14 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
       return currentUser;
     } catch (error) {
       log.error('failed to create sdkUser', error);
+      throw error;
+    }
+  }
+
+  function SdkUser(nickname: unknown, picture: unknown, apps: unknown = {}, postfixNickname = false) {
+    try {
+      return createUser(nickname, picture, apps, postfixNickname);
+    } catch {
       return undefined;
     }
   }
@@ -189,8 +269,7 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
       const stored = readStored();
       if (stored) {
         const record = isRecord(stored) ? stored : {};
-        const user = SdkUser(record.nickname, record.picture, record.apps ?? {});
-        if (!user) throw new Error('stored sdk user could not be restored');
+        const user = createUser(record.nickname, record.picture, record.apps ?? {}, false);
         log.log(`existing user found: ${user.getNickname()}`);
         return user;
       }
@@ -200,6 +279,28 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
       log.error('failed to get sdk user', error);
       return undefined;
     }
+  }
+
+  async function getLeaderboard(data: unknown, developerData: DeveloperData | undefined): Promise<unknown> {
+    if (!initialized) throw new Error('you must initialize leaderboard first');
+    const player = getSdkUser(developerData);
+    if (player === null || typeof player !== 'object') {
+      throw new Error('getLeaderboard should never be called before registering sdk user');
+    }
+    const publisherId = memberOf(keptConfig?.publisher, 'id');
+    log.log('gameConfig.publisher.id', publisherId);
+    const modules = memberOf(developerData, 'modules');
+    const reply = await getLeaderboardData({
+      player,
+      appName: gameSlug(),
+      scope: memberOf(data, 'scope'),
+      context: publisherId,
+      appVariant: memberOf(data, 'appVariant'),
+      connectedPlayers: memberOf(developerData, 'connectedPlayers'),
+      isLevelGame: Array.isArray(modules) && modules.includes('levelGame'),
+      perLevel: memberOf(data, 'perLevel'),
+    });
+    return mapFriends(reply, developerData);
   }
 
   return {
@@ -219,6 +320,7 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
     isLeaderboardEnabled: (modules) => Array.isArray(modules) && modules.includes('leaderboard'),
     SdkUser,
     getSdkUser,
+    getLeaderboard,
     getGameConfig: () => keptConfig,
     isInitialized: () => initialized,
   };
@@ -230,3 +332,4 @@ export const initLeaderboard = pageLeaderboard.initLeaderboard;
 export const isLeaderboardEnabled = pageLeaderboard.isLeaderboardEnabled;
 export const getSdkUser = pageLeaderboard.getSdkUser;
 export const SdkUser = pageLeaderboard.SdkUser;
+export const getLeaderboard = pageLeaderboard.getLeaderboard;
