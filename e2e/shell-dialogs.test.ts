@@ -145,6 +145,29 @@ describe('game shell: dialogs', () => {
     await discard(tab, ['OptionsDialog', 'HelpDialog', 'NewGameDialog']);
   });
 
+  it('follows a turn of the window while it drops in: it comes to rest at the new centre', async () => {
+    await build(tab, 'OptionsDialog');
+    await call(tab, ['@OptionsDialog'], 'open');
+    await tab.waitForTimeout(300);
+    await tab.setViewportSize({ width: 810, height: 540 });
+    await untilOpen(tab, ['@OptionsDialog']);
+    const at = await tab.evaluate(() => {
+      const w = window as unknown as { game: Phaser.Game; OptionsDialog: Phaser.Group };
+      const menu = w.game.state.getCurrentState() as unknown as { overlayLayer: Phaser.Graphics };
+      return {
+        landscape: w.game.width > w.game.height,
+        x: w.OptionsDialog.x - w.game.width / 2,
+        overlay: Math.round(menu.overlayLayer.width - w.game.width),
+      };
+    });
+    expect(at).toEqual({ landscape: true, x: 0, overlay: 0 });
+    await call(tab, ['@OptionsDialog'], 'close');
+    await tab.setViewportSize({ width: 540, height: 810 });
+    await untilClosed(tab, ['@OptionsDialog']);
+    expect(await overlay(tab)).toEqual({ visible: false, c: 0 });
+    await discard(tab, ['OptionsDialog']);
+  });
+
   it('saves what the options switches set and keeps it across a reload', async () => {
     const switches = async () =>
       tab.evaluate(() => {

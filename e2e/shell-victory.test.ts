@@ -3,7 +3,7 @@
 // ends it, and what it drew is gone.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
-import { openGame, untilState } from './lib/game-page';
+import { openGame, read, untilState } from './lib/game-page';
 import { changedShare, pictureStats } from './lib/screenshot';
 
 type Ending = 'onStartGame' | 'onSelectGame' | 'onRestartGame';
@@ -73,6 +73,17 @@ describe('game shell: victory animations', () => {
     expect(stats.drawn).toBeGreaterThan(0.002);
     expect(await changedShare(early, late)).toBeGreaterThan(0.002);
     expect(await animation(tab)).toMatchObject({ running: true });
+
+    // A turn of the window while it plays: it goes on drawing at the new size.
+    await tab.setViewportSize({ width: 810, height: 540 });
+    await tab.waitForTimeout(400);
+    const size = await read<{ width: number; height: number }>(tab, ['@game'], ['width', 'height']);
+    expect(size.width).toBeGreaterThan(size.height);
+    const turned = await pictureStats(await tab.screenshot());
+    expect(turned.drawn).toBeGreaterThan(0.002);
+    expect(await animation(tab)).toMatchObject({ running: true });
+    await tab.setViewportSize({ width: 540, height: 810 });
+    await tab.waitForTimeout(100);
 
     await tab.evaluate((signal) => {
       const hub = (window as unknown as { Solitaire: { s: Record<string, Phaser.Signal> } }).Solitaire.s;
