@@ -1,3 +1,5 @@
+import { card_back, card_types } from '../logic/cards';
+import { moves } from '../logic/constants';
 import { Configs, normalize } from './configs';
 import { getGame, theGame } from './game-ref';
 import { hooks } from './hooks';
@@ -14,6 +16,9 @@ export interface SolitaireNamespace extends LastWindowSize {
   PState: PStateApi;
   Configs: typeof Configs;
   normalize: typeof normalize;
+  card_types: typeof card_types;
+  card_back: typeof card_back;
+  moves: typeof moves;
   [name: string]: unknown;
 }
 
@@ -35,6 +40,9 @@ export const Solitaire: SolitaireNamespace = {
   PState,
   Configs,
   normalize,
+  card_types,
+  card_back,
+  moves,
 };
 
 export const safelyPlayMusic = createSafelyPlayMusic(() => getGame()?.sfx);

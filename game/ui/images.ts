@@ -41,3 +41,9 @@ export function makeImageN(
   else if (groupToAdd !== null) groupToAdd.addChild(image);
   return image;
 }
+
+/** Gives an image a new picture: the frame `texture` of the atlas `sheet`, or the whole image `texture`. */
+export function loadTexture(obj: Pick<Phaser.Image, 'loadTexture'>, texture: string, sheet?: string): void {
+  if (sheet) obj.loadTexture(sheet, texture);
+  else obj.loadTexture(texture);
+}

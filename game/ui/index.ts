@@ -2,7 +2,7 @@ export { Button } from './button';
 export { ButtonText } from './button-text';
 export { Dialog } from './dialog';
 export { HelpDialog, NewGameDialog, OptionsDialog, RegisterDialog, VictoryDialog } from './dialogs';
-export { makeImage, makeImageN } from './images';
+export { loadTexture, makeImage, makeImageN } from './images';
 export { FadeLayer, OverlayLayer } from './layers';
 export { OptionsButton, OptionsRadioButton, OptionsRadioGroup, OptionsTextButton } from './options-widgets';
 export { dateToStr } from './score-list';

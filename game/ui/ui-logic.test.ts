@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DialogCount } from './overlay-count';
 import { gatePlayButtons, PlayButtonRequest } from './play-request';
+import { loadTexture } from './images';
 import { guardedPress } from './press';
 import { dateToStr, scoreListView, slotPlace } from './score-list';
 import { normalize } from '../core/configs';
@@ -145,5 +146,16 @@ describe('gatePlayButtons', () => {
     alive = false;
     answers[1]();
     expect(late[0].visible).toBe(false);
+  });
+});
+
+describe('loadTexture', () => {
+  it.each([
+    ['a frame of an atlas', 'clubs1', 'clubs', ['clubs', 'clubs1']],
+    ['a whole image', 'bg', undefined, ['bg']],
+  ])('shows %s', (_n, texture, sheet, expected) => {
+    const obj = { loadTexture: vi.fn() };
+    loadTexture(obj as never, texture, sheet);
+    expect(obj.loadTexture.mock.calls).toEqual([expected]);
   });
 });
