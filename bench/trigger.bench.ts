@@ -1,6 +1,6 @@
 // One dispatcher pass against a bare emit to the same two listeners (see
 // trigger-scenario.ts), timed on the scenario bundled as the page's script is.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -23,9 +23,14 @@ async function bundledScenario(): Promise<typeof Scenario> {
     },
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const output = (Array.isArray(result) ? result[0] : result).output[0];
-  const file = join(mkdtempSync(join(tmpdir(), 'corvalen-bench-')), 'scenario.mjs');
+  const dir = mkdtempSync(join(tmpdir(), 'corvalen-bench-'));
+  const file = join(dir, 'scenario.mjs');
   writeFileSync(file, output.code);
-  return (await import(pathToFileURL(file).href)) as typeof Scenario;
+  try {
+    return (await import(pathToFileURL(file).href)) as typeof Scenario;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const { pass, bare, setLogLevel, setLogSink } = await bundledScenario();
