@@ -24,6 +24,9 @@ function recordingClient(failOn?: keyof AnalyticsClient) {
   return { client, calls };
 }
 
+const GAME_KEY = 'g'.repeat(32);
+const SECRET = 's3cret'.repeat(6) + 'abcd';
+
 function listen(client: AnalyticsClient): (data: unknown) => void {
   let handler: ((data: unknown) => void) | undefined;
   createGameAnalytics(client).gameAnalyticsListener((name, fn) => {
@@ -47,8 +50,8 @@ describe('game analytics', () => {
   it('configures the client in order, then starts it, without logging the secret', () => {
     const { client, calls } = recordingClient();
     createGameAnalytics(client).initializeGameAnalytics(
-      'game-key',
-      'top-secret',
+      GAME_KEY,
+      SECRET,
       '2.10.0',
       42,
       ['gold'],
@@ -66,10 +69,23 @@ describe('game analytics', () => {
       ['configureAvailableResourceItemTypes', ['booster']],
       ['configureAvailableCustomDimensions01', ['a']],
       ['configureAvailableCustomDimensions03', ['c']],
-      ['initialize', 'game-key', 'top-secret'],
+      ['initialize', GAME_KEY, SECRET],
     ]);
     expect(texts()).toEqual(['Initializing GameAnalytics', 'GameAnalytics initialization Completed']);
-    expect(JSON.stringify(lines)).not.toContain('top-secret');
+    expect(JSON.stringify(lines)).not.toContain(SECRET);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a short secret', GAME_KEY, 'top-secret'],
+    ['a secret with a blank', GAME_KEY, `${SECRET.slice(1)} `],
+    ['a short game key', 'game-key', SECRET],
+    ['a secret that is no text', GAME_KEY, 42],
+  ])('never hands the client a pair it would print: %s', (_, gameKey, secretKey) => {
+    const { client, calls } = recordingClient();
+    createGameAnalytics(client).initializeGameAnalytics(gameKey, secretKey, '1.0.0');
+    expect(calls.map(([name]) => name)).not.toContain('initialize');
+    expect(texts().at(-1)).toBe('GameAnalytics initialization failed');
+    expect(JSON.stringify(lines.map(([, args]) => args.map(String)))).not.toContain(String(secretKey));
   });
 
   it.each([0, '', undefined])('configures no user id for %o, and passes absent lists on', (userId) => {

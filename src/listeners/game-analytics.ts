@@ -78,6 +78,20 @@ export interface GameAnalytics {
 
 const log = createLogger('GAME-ANALYTICS');
 
+// The client's own key check. It prints a refused pair, secret included, to
+// the console, so a pair it would refuse never reaches it.
+const GAME_KEY = /^[A-z0-9]{32}$/;
+const SECRET_KEY = /^[A-z0-9]{40}$/;
+
+function checkKeys(gameKey: unknown, secretKey: unknown): void {
+  if (typeof gameKey !== 'string' || !GAME_KEY.test(gameKey)) {
+    throw new Error('the game key must be 32 letters or digits');
+  }
+  if (typeof secretKey !== 'string' || !SECRET_KEY.test(secretKey)) {
+    throw new Error('the secret key must be 40 letters or digits');
+  }
+}
+
 // Values reach the client exactly as the game gave them; the client validates.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
@@ -156,6 +170,7 @@ export function createGameAnalytics(client: AnalyticsClient): GameAnalytics {
         if (dims1) client.configureAvailableCustomDimensions01(dims1 as Loose);
         if (dims2) client.configureAvailableCustomDimensions02(dims2 as Loose);
         if (dims3) client.configureAvailableCustomDimensions03(dims3 as Loose);
+        checkKeys(gameKey, secretKey);
         client.initialize(gameKey as Loose, secretKey as Loose);
         log.log('GameAnalytics initialization Completed');
       } catch (error) {
