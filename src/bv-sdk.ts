@@ -243,8 +243,8 @@ export function prepareInitializePrerequisites(data: unknown, state: ResolutionS
   state.isInitialized = true;
 }
 
-// Own checks inside a for...in over the same object cost next to nothing in
-// this form; `Object.hasOwn` gives the same answer at several times the cost.
+// Same answer as `Object.hasOwn`; inside a for...in over the same object the
+// engine turns this form into a mere shape check, and elsewhere it is no slower.
 const hasOwnProperty = Object.prototype.hasOwnProperty;
 
 function ownIsMandatory(attr: object): unknown {
