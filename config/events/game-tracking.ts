@@ -1,8 +1,64 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import type { FacebookInstantWrapper } from '../../src/lib/apis/facebook-instant';
+import * as facebookInstant from '../../src/lib/apis/facebook-instant';
+import { createLogger } from '../../src/lib/logger';
 import { isString, isStringOrNumber, startsWithCapital } from './lib/predicates';
 import { mandatory, optional, EXTRA_MEMBER } from './lib/schema';
+import { memberOf } from './lib/rows';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createGameTrackingRecord(): EventRecord {
+const logger = createLogger('GAME-TRACKING');
+
+export type TrackingPlatform = Pick<FacebookInstantWrapper, 'logEvent'>;
+
+const RESOURCE_EVENTS: readonly unknown[] = ['Source', 'Sink'];
+const PROGRESSION_EVENTS: readonly unknown[] = ['Start', 'Fail', 'Complete'];
+const DIMENSIONS = ['dimension1', 'dimension2', 'dimension3'] as const;
+
+const isPart = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
+
+/** The platform's event name of a design report: the given parts joined by "_", colons made "_". */
+export function facebookEventName(data: unknown): string {
+  return ['event', ...DIMENSIONS]
+    .map((name) => memberOf(data, name))
+    .filter(isPart)
+    .map(String)
+    .join('_')
+    .replace(/:/g, '_');
+}
+
+// Resource and progression reports only go to analytics; the rest is also the platform's event log.
+function facebookLog(fb: TrackingPlatform): EventAction {
+  return (data) => {
+    try {
+      const event = memberOf(data, 'event');
+      if (RESOURCE_EVENTS.includes(event)) {
+        logger.log('Source / Sink event detected... returning', event);
+        return;
+      }
+      if (PROGRESSION_EVENTS.includes(event)) {
+        logger.log('Start / Fail / Complete event detected... returning', event);
+        return;
+      }
+      logger.log('Design event detected', event);
+      const parameters: Record<string, string> = {};
+      for (const name of DIMENSIONS) {
+        const value = memberOf(data, name);
+        if (value !== undefined) parameters[name] = value as string;
+      }
+      const value = memberOf(data, 'value') as number | undefined;
+      const failure = fb.logEvent(facebookEventName(data), value, parameters);
+      if (failure) logger.error('facebook instant logEvent returned an error code', failure);
+    } catch (error) {
+      logger.error('failed to execute gameTracking for facebook instant', error);
+    }
+  };
+}
+
+export function createGameTrackingRecord(
+  env: RowEnv = pageRowEnv,
+  fb: TrackingPlatform = facebookInstant,
+): EventRecord {
   const validInputSample = {
     event: 'Start',
     dimension1: 'text',
@@ -34,5 +90,6 @@ export function createGameTrackingRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookLog(fb) }],
   };
 }

@@ -1,8 +1,13 @@
 import type { EventRecord } from '../../../../src/lib/types';
+import { createLogger } from '../../../../src/lib/logger';
 import { isObject } from '../../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
+import { pageRowEnv, type RowEnv } from '../../lib/env';
+import { adDisplayRows } from '../ad-rows';
 
-export function createAdRewardedDisplayRecord(): EventRecord {
+const logger = createLogger('REWARDED');
+
+export function createAdRewardedDisplayRecord(env: RowEnv = pageRowEnv): EventRecord {
   const validInputSample = { ad: {}, callback: sampleFn };
   return {
     data: {
@@ -16,5 +21,6 @@ export function createAdRewardedDisplayRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: adDisplayRows(env, logger),
   };
 }

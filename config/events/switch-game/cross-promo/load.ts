@@ -1,8 +1,35 @@
-import type { EventRecord } from '../../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../../src/lib/types';
+import type { FacebookInstantWrapper } from '../../../../src/lib/apis/facebook-instant';
+import * as facebookInstant from '../../../../src/lib/apis/facebook-instant';
+import { createLogger } from '../../../../src/lib/logger';
 import { isString, isObject } from '../../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
+import { callbackOf, callBackSafely, memberOf } from '../../lib/rows';
+import { pageRowEnv, type RowEnv } from '../../lib/env';
 
-export function createSwitchGameCrossPromoLoadRecord(): EventRecord {
+const logger = createLogger('CROSS_PROMO');
+
+export type CrossPromoPlatform = Pick<FacebookInstantWrapper, 'switchGame'>;
+
+function facebookSwitch(fb: CrossPromoPlatform): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    try {
+      fb.switchGame(memberOf(data, 'gameId') as string, memberOf(data, 'payload')).then(
+        () => callBackSafely(logger, callback, null, true),
+        (error: unknown) => callBackSafely(logger, callback, error),
+      );
+    } catch (error) {
+      logger.error('failed to switch game @ facebook instant', error);
+      callBackSafely(logger, callback, error);
+    }
+  };
+}
+
+export function createSwitchGameCrossPromoLoadRecord(
+  env: RowEnv = pageRowEnv,
+  fb: CrossPromoPlatform = facebookInstant,
+): EventRecord {
   const validInputSample = { gameId: 'text', payload: {}, callback: sampleFn };
   return {
     data: {
@@ -18,5 +45,6 @@ export function createSwitchGameCrossPromoLoadRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookSwitch(fb) }],
   };
 }
