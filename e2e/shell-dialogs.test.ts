@@ -67,6 +67,7 @@ describe('game shell: dialogs', () => {
     server = await serveStatic(WWW);
     ({ tab, errors, logs } = await openGame(browser, server.origin));
     await untilState(tab, 'MainMenu');
+    await tab.waitForTimeout(700); // past the fade from black
   });
   afterAll(async () => {
     await browser?.close();
@@ -96,6 +97,7 @@ describe('game shell: dialogs', () => {
     expect(await changedShare(before, open)).toBeGreaterThan(0.5);
 
     const calls = hookCalls(logs).length;
+    const logged = logs.length;
     if (closer.frame) await clickObject(tab, await childWithFrame(tab, ['@' + name], closer.frame));
     else if (closer.member) await clickObject(tab, ['@' + name, closer.member]);
     else await call(tab, ['@' + name], 'close');
@@ -104,7 +106,16 @@ describe('game shell: dialogs', () => {
     await untilClosed(tab, ['@' + name]);
     expect(await overlay(tab)).toEqual({ visible: false, c: 0 });
     // The victory's new game asks the host first; the stand-in answers at once.
-    if (name === 'VictoryDialog') expect(hookCalls(logs).slice(calls)).toContain('playButtonPressed');
+    // The music is muted while the host decides, and unmuted in its answer.
+    if (name === 'VictoryDialog') {
+      expect(hookCalls(logs).slice(calls)).toContain('playButtonPressed');
+      const saves = logs
+        .slice(logged)
+        .flatMap((l) => (l.includes('[HOOK]: setStorageItem') ? [/"musicMute":(\w+)/.exec(l)?.[1]] : []));
+      expect(saves).toEqual(['true', 'false']);
+      expect(await read(tab, ['@game', 'data'], ['musicMute'])).toEqual({ musicMute: false });
+      expect(await storedRecord(tab)).toMatchObject({ musicMute: false });
+    }
     await discard(tab, [name]);
   });
 

@@ -59,6 +59,16 @@ describe('game shell: loading screen and main menu', () => {
       },
     };
     const { tab, errors } = await openGame(browser, slow.origin, { inits: [sampleBar] });
+    // Turned while it loads, the bar stays centred under the new width.
+    await untilState(tab, 'Preloader');
+    await tab.setViewportSize({ width: 810, height: 540 });
+    await tab.waitForTimeout(200);
+    const placed = await tab.evaluate(() => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const bar = (g.state.getCurrentState() as unknown as { bar: Phaser.Sprite }).bar;
+      return { state: g.state.current, offset: bar.x - (g.width / 2 - 325), landscape: g.width > g.height };
+    });
+    expect(placed).toEqual({ state: 'Preloader', offset: 0, landscape: true });
     await untilState(tab, 'MainMenu');
     const widths = await tab.evaluate(() => (window as unknown as { __bar: number[] }).__bar);
     expect(widths.length).toBeGreaterThan(5);
@@ -74,7 +84,7 @@ describe('game shell: loading screen and main menu', () => {
     const { tab, errors, logs } = await openGame(browser, server.origin);
     await untilState(tab, 'MainMenu');
     await tab.waitForTimeout(900); // past the fade from black
-    const menu = await pictureStats(await tab.locator('canvas').screenshot());
+    const menu = await pictureStats(await tab.screenshot());
     expect(menu.colours).toBeGreaterThan(40);
     expect(menu.drawn).toBeGreaterThan(0.05);
 
@@ -135,7 +145,7 @@ describe('game shell: loading screen and main menu', () => {
     await tab.setContent(
       `<body style="margin:0;background:rgb(${NAVY.join(',')})"><canvas width=200 height=200></canvas></body>`,
     );
-    const blank = await pictureStats(await tab.locator('canvas').screenshot());
+    const blank = await pictureStats(await tab.screenshot());
     expect(blank.colours).toBeLessThan(3);
     expect(blank.drawn).toBe(0);
     await tab.close();
