@@ -6,13 +6,16 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import {
   clickObject,
+  hookCalls,
   openGame,
+  storedRecord,
   toPage,
   untilOpen,
   untilState,
   type GameTab,
   type Path,
 } from './lib/game-page';
+import { changedShare } from './lib/screenshot';
 
 /** Cards are named like "10H" (face up) or "#10H" (face down); suits in the table's type order. */
 const SUITS = 'CSDH';
@@ -93,6 +96,7 @@ type PWindow = { game: Phaser.Game & { data: { isLeftHand: boolean; scores: unkn
 
 const WAIT = 5;
 const GAME = 2;
+const VICTORY = 6;
 
 const look = (tab: Page): Promise<Look> =>
   tab.evaluate(
@@ -289,10 +293,11 @@ describe('play screen moves by pointer', () => {
   let server: StaticServer;
   const tabs: GameTab[] = [];
 
-  const open = async (viewport = { width: 540, height: 810 }): Promise<Page> => {
-    const opened = await openGame(browser, server.origin, { viewport });
+  const open = async (viewport = { width: 540, height: 810 }): Promise<Page> => (await openTab(viewport)).tab;
+  const openTab = async (viewport = { width: 540, height: 810 }): Promise<GameTab> => {
+    const opened = await openGame(browser, server.origin, { viewport, inits: [{ script: defineScreenOf }] });
     tabs.push(opened);
-    return opened.tab;
+    return opened;
   };
 
   beforeAll(async () => {
@@ -410,4 +415,126 @@ describe('play screen moves by pointer', () => {
     // Back through the recycle and every draw to the table as laid out.
     for (const step of steps.reverse()) await undoTo(tab, step);
   });
+
+  it('wins through the auto-complete offer and by a last drag, with the victory dialog and the day score', async () => {
+    const { tab, logs } = await openTab();
+    await dealFromMenu(tab, 1);
+    await arrange(tab, { foundations: [13, 13, 11, 10], columns: [['QD'], ['KD'], ['JH'], ['QH'], ['KH']] });
+    // A tap sends the queen up; its landing finds the table solvable and raises the offer.
+    await press(tab, 'QD');
+    const offered = await settle(tab, (l) => l.offer, 'the offer');
+    expect(offered.score).toBe(10);
+    expect(await tab.evaluate(() => screenOf().solveDialog.visible)).toBe(true);
+    await markWin(tab);
+    await clickObject(tab, ['solveDialog', 'acceptButton']);
+    const first = await victoryOf(tab);
+    // Auto-completion scores the rest as a combo (20, 30, 40, 50), then the time bonus is added.
+    expect(first.score - 150).toBeGreaterThan(900);
+    expect(first.score - 150).toBeLessThanOrEqual(1000);
+    expect(first.medal).toBe(true);
+    expect(first.scores).toEqual([{ score: first.score, today: true, victory: true }]);
+    expect(hookCalls(logs)).toContain('levelFinished');
+
+    // The dialog's new game leads to the game-mode choice and a new deal.
+    await tab.waitForFunction(() => screenOf().victoryDialog?.btn1Text.visible === true, undefined, {
+      polling: 50,
+    });
+    await clickObject(tab, ['victoryDialog', 'btn1Text']);
+    await chooseDraw(tab, 1);
+    expect(hookCalls(logs)).toContain('gameOver');
+    await arrange(tab, { foundations: [13, 13, 13, 11], columns: [['QH'], ['KH']] });
+    await press(tab, 'QH');
+    await settle(tab, (l) => l.offer, 'the offer');
+    await clickObject(tab, ['solveDialog', 'declineButton']);
+    const declined = await settle(tab, (l) => !l.offer, 'the offer to hide');
+    expect(declined.mode).toBe(GAME);
+    // The last card dragged onto its foundation wins at once; the lower score leaves the day's best.
+    await markWin(tab);
+    await drag(tab, 'KH', 'f3');
+    const second = await victoryOf(tab);
+    expect(second.score - 30).toBeGreaterThan(900);
+    expect(second.score).toBeLessThan(first.score);
+    expect(second.medal).toBe(false);
+    expect(second.scores).toEqual(first.scores);
+    const stored = (await storedRecord(tab)) as { scores: { score: number }[] };
+    expect(stored.scores.map((e) => e.score)).toEqual([first.score]);
+  });
 });
+
+/** Gives the page `screenOf`, the running screen. */
+function defineScreenOf(): void {
+  const w = window as unknown as PWindow & { screenOf: () => unknown };
+  w.screenOf = () => w.game.state.getCurrentState();
+}
+
+/** The current screen, inside the page. */
+declare function screenOf(): PScreen & {
+  solveDialog: Phaser.Group;
+  animation?: { running: boolean };
+  victoryDialog?: Phaser.Group & { btn1Text: Phaser.Button; scoreText: Phaser.Text; bgMedal: Phaser.Image };
+};
+
+/** Notes the page clock when the table's win begins (a poll would see it a few frames late). */
+const markWin = (tab: Page) =>
+  tab.evaluate(() => {
+    const w = window as unknown as { __wonAt?: number };
+    const t = screenOf().table as unknown as { victory(): void };
+    const victory = t.victory.bind(t);
+    delete w.__wonAt;
+    t.victory = () => {
+      w.__wonAt = performance.now();
+      victory();
+    };
+  });
+
+/**
+ * Waits for the win and then its dialog; gives the score, the dialog's delay after the win (page
+ * clock), whether the medal shows, and the stored scores.
+ */
+async function victoryOf(tab: Page) {
+  const wonAt = await tab.waitForFunction(
+    () => (window as unknown as { __wonAt?: number }).__wonAt,
+    undefined,
+    {
+      polling: 50,
+    },
+  );
+  const won = Number(await wonAt.jsonValue());
+  const atWin = await tab.evaluate(() => ({
+    pool: screenOf().table.cards.length,
+    running: screenOf().animation?.running === true,
+    dialog: screenOf().victoryDialog?.visible === true,
+  }));
+  expect(atWin).toEqual({ pool: 52, running: true, dialog: false });
+  const drawing = await tab.screenshot();
+  await tab.waitForTimeout(400);
+  expect(await changedShare(drawing, await tab.screenshot())).toBeGreaterThan(0.002);
+  const shownAt = await tab.waitForFunction(
+    () => (screenOf().victoryDialog?.visible === true ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 8000 },
+  );
+  const delay = Number(await shownAt.jsonValue()) - won;
+  expect(delay).toBeGreaterThanOrEqual(3950);
+  expect(delay).toBeLessThan(4600);
+  await untilOpen(tab, ['victoryDialog']);
+  const result = await tab.evaluate(() => {
+    const s = screenOf();
+    const data = (window as unknown as PWindow).game.data;
+    const today = new Date().toDateString();
+    return {
+      score: s.table.score,
+      text: s.victoryDialog!.scoreText.text,
+      medal: s.victoryDialog!.bgMedal.visible,
+      mode: s.table.gameMode,
+      scores: (data.scores as { score: number; date: number; victory: boolean }[]).map((e) => ({
+        score: e.score,
+        today: new Date(e.date).toDateString() === today,
+        victory: e.victory,
+      })),
+    };
+  });
+  expect(result.mode).toBe(VICTORY);
+  expect(result.text).toBe(String(result.score));
+  return result;
+}
