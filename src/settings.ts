@@ -38,6 +38,8 @@ export interface Settings {
   okApiHost: string;
   /** Host (no scheme) that serves the Facebook Instant page interface script. */
   fbInstantScriptHost: string;
+  /** Base address against which share-picture layouts' relative font folders and pictures resolve. */
+  shareImageAssetsUrl: string;
   /** Banner logo address of the legacy test aid's sample configuration. */
   sampleBannerLogoUrl: string;
   /** Avatar address of the legacy test aid's sample configuration. */
@@ -72,6 +74,7 @@ const defaults: Settings = {
   botServicePassword: '',
   okApiHost: '',
   fbInstantScriptHost: '',
+  shareImageAssetsUrl: '',
   sampleBannerLogoUrl: '',
   sampleAvatarUrl: '',
   sandboxUserToken: '',

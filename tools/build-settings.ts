@@ -37,6 +37,7 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_BOT_SERVICE_PASSWORD) out.botServicePassword = env.CORVALEN_BOT_SERVICE_PASSWORD;
   if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
   if (env.CORVALEN_FB_INSTANT_SCRIPT_HOST) out.fbInstantScriptHost = env.CORVALEN_FB_INSTANT_SCRIPT_HOST;
+  if (env.CORVALEN_SHARE_IMAGE_ASSETS_URL) out.shareImageAssetsUrl = env.CORVALEN_SHARE_IMAGE_ASSETS_URL;
   if (env.CORVALEN_SAMPLE_BANNER_LOGO_URL) out.sampleBannerLogoUrl = env.CORVALEN_SAMPLE_BANNER_LOGO_URL;
   if (env.CORVALEN_SAMPLE_AVATAR_URL) out.sampleAvatarUrl = env.CORVALEN_SAMPLE_AVATAR_URL;
   if (env.CORVALEN_SANDBOX_USER_TOKEN) out.sandboxUserToken = env.CORVALEN_SANDBOX_USER_TOKEN;
