@@ -82,8 +82,14 @@ export async function untilState(t: Target, key: string, timeout = 15_000): Prom
       polling: 50,
     });
   } catch (error) {
-    const now = await stateKey(t).catch(() => '?');
-    throw new Error(`screen ${key} not reached (now: "${now}"): ${String(error)}`);
+    // What the page was waiting for: the screen, the loader and the web font.
+    const now = await t
+      .evaluate(() => {
+        const g = (window as unknown as TestWindow).game;
+        return { screen: g?.state.current, loaded: g?.load.progress, font: document.fonts.status };
+      })
+      .catch(() => 'unreadable');
+    throw new Error(`screen ${key} not reached (${JSON.stringify(now)}): ${String(error)}`);
   }
 }
 
