@@ -48,6 +48,8 @@ export interface Settings {
   sandboxUserToken: string;
   sandboxUserName: string;
   sandboxUserAvatarUrl: string;
+  /** Picture address of the sandbox's sample friends and context players (a 200 × 200 placeholder). */
+  sandboxFriendAvatarUrl: string;
 }
 
 declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
@@ -80,6 +82,7 @@ const defaults: Settings = {
   sandboxUserToken: '',
   sandboxUserName: '',
   sandboxUserAvatarUrl: '',
+  sandboxFriendAvatarUrl: '',
 };
 
 const injected: Partial<Settings> =

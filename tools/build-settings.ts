@@ -43,6 +43,8 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_SANDBOX_USER_TOKEN) out.sandboxUserToken = env.CORVALEN_SANDBOX_USER_TOKEN;
   if (env.CORVALEN_SANDBOX_USER_NAME) out.sandboxUserName = env.CORVALEN_SANDBOX_USER_NAME;
   if (env.CORVALEN_SANDBOX_USER_AVATAR_URL) out.sandboxUserAvatarUrl = env.CORVALEN_SANDBOX_USER_AVATAR_URL;
+  if (env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL)
+    out.sandboxFriendAvatarUrl = env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL;
   if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
     try {
       out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
