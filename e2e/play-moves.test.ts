@@ -5,11 +5,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import {
+  childWithFrame,
   clickObject,
   hookCalls,
   openGame,
   storedRecord,
   toPage,
+  untilClosed,
   untilOpen,
   untilState,
   type GameTab,
@@ -459,7 +461,144 @@ describe('play screen moves by pointer', () => {
     const stored = (await storedRecord(tab)) as { scores: { score: number }[] };
     expect(stored.scores.map((e) => e.score)).toEqual([first.score]);
   });
+
+  it('lays the table out for either hand in portrait and landscape, mirrored and clear of the HUD', async () => {
+    const tab = await open();
+    await dealFromMenu(tab, 3);
+    // The tallest column a deal can grow: six cards face down under a run from king to ace.
+    const run = ['KS', 'QH', 'JS', '10H', '9S', '8H', '7S', '6H', '5S', '4H', '3S', '2H', 'AS'];
+    const hidden = ['#KD', '#QD', '#JD', '#10D', '#9D', '#8D'];
+    await arrange(tab, {
+      foundations: [0, 0, 0, 0],
+      columns: [[], [], [], [], [], [], [...hidden, ...run]],
+      stock: ['2C', '3C', '4C', '5C'],
+      rest: 0,
+    });
+    await press(tab, '5C');
+    await settle(tab, (l) => l.piles.waste.length === 3, 'the draw');
+    const seen: Record<string, Geometry> = {};
+    for (const [shape, viewport] of [
+      ['portrait', { width: 540, height: 810 }],
+      ['landscape', { width: 960, height: 540 }],
+    ] as const) {
+      await tab.setViewportSize(viewport);
+      await tab.waitForFunction(
+        (wide) => {
+          const w = window as unknown as PWindow & { Solitaire: { horizontal: boolean } };
+          return w.Solitaire.horizontal === wide && screenOf().table.stack1.x > 0;
+        },
+        shape === 'landscape',
+        { polling: 50 },
+      );
+      for (const left of shape === 'portrait' ? [false, true] : [true, false]) {
+        await chooseHand(tab, left);
+        const g = await geometry(tab);
+        const key = `${shape} ${left ? 'left' : 'right'}`;
+        seen[key] = g;
+        expect(g.leftHand, key).toBe(left);
+        expect(g.horizontal, key).toBe(shape === 'landscape');
+        expect(g.fan, key).toEqual(left ? [0, 30, 60] : [0, -30, -60]);
+        expect(g.tableBottom, key).toBeLessThan(g.hudTop);
+        expect(g.buttonsOverValues, key).toEqual([]);
+      }
+      const [r, l] = [seen[`${shape} right`], seen[`${shape} left`]];
+      const mirrored = (a: number[], b: number[]) => a.every((x, i) => Math.abs(x + b[i] - r.width) <= 2);
+      expect(l.columns).toEqual(r.columns);
+      expect(mirrored([r.stock[0], r.waste[0]], [l.stock[0], l.waste[0]])).toBe(true);
+      const fx = (g: Geometry) => g.foundations.map(([x]) => x).sort((a, b) => a - b);
+      expect(mirrored(fx(r), fx(l).reverse())).toBe(true);
+      expect([l.stock[1], l.waste[1], ...l.foundations.map(([, y]) => y)]).toEqual([
+        r.stock[1],
+        r.waste[1],
+        ...r.foundations.map(([, y]) => y),
+      ]);
+      // Portrait keeps the buttons where they are; landscape moves them to the hand's side.
+      if (shape === 'portrait') expect(l.buttons).toEqual(r.buttons);
+      else
+        expect(
+          mirrored(
+            r.buttons.map(([x]) => x),
+            l.buttons.map(([x]) => x),
+          ),
+        ).toBe(true);
+    }
+    // Foundations: a row in portrait, a column in landscape.
+    expect(new Set(seen['portrait right'].foundations.map(([, y]) => y)).size).toBe(1);
+    expect(new Set(seen['landscape right'].foundations.map(([x]) => x)).size).toBe(1);
+  });
 });
+
+interface Geometry {
+  width: number;
+  horizontal: boolean;
+  leftHand: boolean;
+  columns: number[][];
+  foundations: number[][];
+  stock: number[];
+  waste: number[];
+  buttons: number[][];
+  fan: number[];
+  /** Lowest edge of any pile frame or card. */
+  tableBottom: number;
+  hudTop: number;
+  /** HUD value boxes and texts that the menu or undo button covers. */
+  buttonsOverValues: string[];
+}
+
+/** Picks a hand in the options dialog by a real press, then closes the dialog. */
+async function chooseHand(tab: Page, left: boolean): Promise<void> {
+  await clickObject(tab, ['menuButton']);
+  await untilOpen(tab, ['optionsDialog']);
+  const group = await tab.evaluate(() =>
+    (screenOf() as unknown as { optionsDialog: Phaser.Group }).optionsDialog.children.findIndex(
+      (c) => 'buttons' in c,
+    ),
+  );
+  await clickObject(tab, ['optionsDialog', 'children', group, 'buttons', left ? 0 : 1]);
+  await clickObject(tab, await childWithFrame(tab, ['optionsDialog'], 'button_close'));
+  await untilClosed(tab, ['optionsDialog']);
+  // Bounds follow the positions at the next drawn frame.
+  await tab.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
+const geometry = (tab: Page): Promise<Geometry> =>
+  tab.evaluate(() => {
+    type Shown = { getBounds(): PIXI.Rectangle; x: number; y: number; name?: string };
+    const s = screenOf() as unknown as PScreen & {
+      hud: Shown;
+      menuButton: Shown;
+      backButton: Shown;
+      hudPanel: Record<string, Shown>;
+    };
+    const g = (window as unknown as PWindow & { Solitaire: { horizontal: boolean } }).game;
+    const t = s.table;
+    const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2] as unknown as {
+      view: { bg: Shown };
+      cards: { view: Shown }[];
+    }[];
+    const shown = [...piles.map((p) => p.view.bg), ...piles.flatMap((p) => p.cards.map((c) => c.view))];
+    const at = (p: { x: number; y: number }) => [p.x, p.y];
+    const meets = (a: PIXI.Rectangle, b: PIXI.Rectangle) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const values = ['numBack1', 'numBack2', 'numBack3', 'timeText', 'bonusText', 'pointsText'];
+    const buttons = [s.menuButton, s.backButton];
+    return {
+      width: g.width,
+      horizontal: (window as unknown as { Solitaire: { horizontal: boolean } }).Solitaire.horizontal,
+      leftHand: g.data.isLeftHand,
+      columns: t.tempStacks.map(at),
+      foundations: t.foundations.map(at),
+      stock: at(t.stack1),
+      waste: at(t.stack2),
+      buttons: buttons.map(at),
+      fan: t.stack2.cards.map((c) => Math.round(c.x - t.stack2.x)),
+      tableBottom: Math.max(...shown.map((o) => o.getBounds().bottom)),
+      hudTop: s.hud.getBounds().y,
+      buttonsOverValues: values.filter((v) =>
+        buttons.some((b) => meets(b.getBounds(), s.hudPanel[v].getBounds())),
+      ),
+    };
+  });
 
 /** Gives the page `screenOf`, the running screen. */
 function defineScreenOf(): void {
