@@ -1,8 +1,48 @@
-import type { EventRecord } from '../../src/lib/types';
+import type { EventAction, EventRecord } from '../../src/lib/types';
+import { createLogger } from '../../src/lib/logger';
 import { isString, isStringOrNumber } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { pageKeyedValueStores, pageStorageKey, type KeyedValueStores } from './lib/keyed-values';
+import { pageRowEnv, type RowEnv } from './lib/env';
 
-export function createSaveRecord(): EventRecord {
+const logger = createLogger();
+
+// The platform keeps the value in the player's data under the bare key.
+function platformSave(stores: KeyedValueStores): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    const key = String(memberOf(data, 'key'));
+    let saving: Promise<void>;
+    try {
+      saving = stores.fb.setData({ [key]: memberOf(data, 'value') as FBInstant.DataObject[string] });
+    } catch (error) {
+      saving = Promise.reject(error);
+    }
+    saving.then(
+      () => callBackSafely(logger, callback),
+      (error: unknown) => callBackSafely(logger, callback, error),
+    );
+  };
+}
+
+function pageSave(stores: KeyedValueStores): EventAction {
+  return (data, developerData) => {
+    const callback = callbackOf(data);
+    try {
+      stores.storage.setItem(pageStorageKey(data, developerData), String(memberOf(data, 'value')));
+    } catch (error) {
+      callBackSafely(logger, callback, error);
+      return;
+    }
+    callBackSafely(logger, callback);
+  };
+}
+
+export function createSaveRecord(
+  env: RowEnv = pageRowEnv,
+  stores: KeyedValueStores = pageKeyedValueStores,
+): EventRecord {
   const validInputSample = { prefix: 'text', key: 'text', value: 'id', callback: sampleFn };
   return {
     data: {
@@ -20,5 +60,9 @@ export function createSaveRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isFacebookInstant(), action: platformSave(stores) },
+      { env: always, action: pageSave(stores) },
+    ],
   };
 }
