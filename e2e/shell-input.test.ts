@@ -188,6 +188,16 @@ describe('game shell: bad input', () => {
     await tab.goto(`${server.origin}/framed.html?w=${w}&h=${h}`);
     const frame = await (await tab.$('#box'))!.contentFrame();
     await untilState(frame!, 'MainMenu');
+    // The buttons and the logo stand inside the game area at the first shape.
+    const outside = await frame!.evaluate(() => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const menu = g.state.getCurrentState() as unknown as Record<string, Phaser.Image>;
+      return ['playBtn', 'registerButton', 'logo'].filter((name) => {
+        const b = menu[name].getBounds();
+        return b.x < 0 || b.y < 0 || b.x + b.width > g.width || b.y + b.height > g.height;
+      });
+    });
+    expect(outside).toEqual([]);
     // Then the window changes shape while the menu runs: to nothing and to a strip.
     for (const [fw, fh] of [
       [0, 0],
