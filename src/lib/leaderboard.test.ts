@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createLeaderboard,
   SDK_USER_STORAGE_KEY,
@@ -6,6 +6,10 @@ import {
   type ReadLeaderboardData,
   type SdkUser,
 } from './leaderboard';
+import { createTransport } from './http/transport';
+import { createHighscoreService } from './services/highscores';
+import { startTestServer, type TestServer } from './services/test-support';
+import type { LeaderboardData } from './services/types';
 import type { DeveloperData } from './types';
 import { setLogSink, type LogLevel, type LogSink } from './logger';
 import { createStorage } from './tools/storage';
@@ -219,8 +223,11 @@ describe('getLeaderboard', () => {
 
   function setup(reply: unknown = { FRIENDS: [] }) {
     const store = memory();
-    const read = vi.fn<ReadLeaderboardData>(() =>
-      typeof reply === 'function' ? (reply as () => Promise<unknown>)() : Promise.resolve(reply),
+    const read = vi.fn<ReadLeaderboardData>(
+      () =>
+        (typeof reply === 'function'
+          ? (reply as () => Promise<unknown>)()
+          : Promise.resolve(reply)) as Promise<LeaderboardData>,
     );
     const board = createLeaderboard({ storage: store.storage, getLeaderboardData: read });
     return { board, read, store };
@@ -331,5 +338,69 @@ describe('getLeaderboard', () => {
     ]);
     expect(lines.at(-1)?.[0]).toBe('error');
     expect(texts().at(-1)).toBe('[FriendMapping] Failed to map friends. But will continue without mapping');
+  });
+});
+
+describe('getLeaderboard over the highscore client', () => {
+  let server: TestServer;
+  let previous: LogSink;
+  beforeAll(async () => {
+    server = await startTestServer();
+    previous = setLogSink(() => undefined);
+  });
+  afterAll(async () => {
+    setLogSink(previous);
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+
+  async function started() {
+    const client = createHighscoreService({
+      transport: createTransport(),
+      settings: {
+        highscoreServiceUrl: server.base,
+        highscoreSecondServiceUrl: '',
+        highscoreSecondAppId: '',
+        highscoreServiceUser: 'svc',
+        highscoreServicePassword: 'pw',
+      },
+      now: () => 5,
+    });
+    const board = createLeaderboard({
+      storage: memory().storage,
+      getLeaderboardData: client.getLeaderboardData,
+    });
+    await board.initLeaderboard({ game: { slug: 'klondike' }, publisher: { id: 0 } });
+    board.SdkUser('ann', 'a.png');
+    return board;
+  }
+
+  it('sends the scopes of the event and maps the friends of the reply', async () => {
+    server.reply(200, '{"FRIENDS":[{"userId":"7","name":"?"}],"GLOBAL":[]}');
+    const board = await started();
+    const scope = [{ name: 'FRIENDS', topPlayersCount: 20, beforePlayerCount: 2, afterPlayerCount: 3 }];
+    const developerData = {
+      modules: ['levelGame'],
+      connectedPlayers: ['7'],
+      fullConnectedPlayers: [{ getID: () => '7', getName: () => 'Kim Li', getPhoto: () => 'k.png' }],
+    };
+    await expect(board.getLeaderboard({ scope }, developerData)).resolves.toEqual({
+      FRIENDS: [{ userId: '7', name: 'Kim', image: 'k.png' }],
+      GLOBAL: [],
+    });
+    const query = new URL(server.seen[0].url, server.base).searchParams;
+    expect(query.get('userId')).toBe('ann');
+    expect(query.get('appId')).toBe('klondike');
+    expect(query.getAll('scope[]')).toEqual([JSON.stringify(scope[0])]);
+    expect(query.get('contextId')).toBe('0');
+    expect(query.get('isLevelGame')).toBe('true');
+  });
+
+  it('passes the plain text of an HTTP failure on', async () => {
+    server.reply(503, '');
+    const board = await started();
+    const failure = await board.getLeaderboard({ scope: [] }, {}).catch((e: unknown) => e);
+    expect(typeof failure).toBe('string');
+    expect(failure).toMatch(/^failed to request players data: /);
   });
 });

@@ -3,6 +3,8 @@
 // state is one per page; the factory lets tests make a fresh one over their
 // own storage, clock, random source and highscore client.
 import { createLogger } from './logger';
+import { highscoreService, type LeaderboardRequest } from './services/highscores';
+import type { LeaderboardData } from './services/types';
 import * as pageStorage from './tools/storage';
 import type { StorageWrapper } from './tools/storage';
 import type { DeveloperData, GameConfig } from './types';
@@ -32,20 +34,9 @@ export interface SdkUser extends SdkUserInterface {
 
 export const SDK_USER_STORAGE_KEY = 'bvSdkUser';
 
-/** The board read handed to the highscore client. */
-export interface LeaderboardRequest {
-  player: SdkUserInterface;
-  appName: unknown;
-  scope: unknown;
-  context: unknown;
-  appVariant: unknown;
-  connectedPlayers: unknown;
-  isLevelGame: boolean;
-  perLevel: unknown;
-}
-
 /** Reads boards from the highscore service; rejects with an error or, for an HTTP failure, a text. */
-export type ReadLeaderboardData = (request: LeaderboardRequest) => Promise<unknown>;
+export type ReadLeaderboardData = (request: LeaderboardRequest) => Promise<LeaderboardData>;
+export type { LeaderboardRequest };
 
 export interface LeaderboardDeps {
   storage?: StorageWrapper;
@@ -66,7 +57,7 @@ export interface Leaderboard {
   ): SdkUser | undefined;
   getSdkUser(developerData: DeveloperData | undefined): SdkUserInterface | undefined;
   /** The boards the event's data asks for, with the friends' rows named as the platform knows them. */
-  getLeaderboard(data: unknown, developerData: DeveloperData | undefined): Promise<unknown>;
+  getLeaderboard(data: unknown, developerData: DeveloperData | undefined): Promise<LeaderboardData>;
   /** The configuration kept by the last successful start, if any. */
   getGameConfig(): GameConfig | undefined;
   isInitialized(): boolean;
@@ -131,7 +122,7 @@ function firstName(name: unknown): string {
 }
 
 /** Names the friends' rows as the platform knows them; never fails the read. */
-function mapFriends(reply: unknown, developerData: DeveloperData | undefined): unknown {
+function mapFriends<T>(reply: T, developerData: DeveloperData | undefined): T {
   const players = memberOf(developerData, 'fullConnectedPlayers');
   const friends = memberOf(reply, 'FRIENDS');
   if (!Array.isArray(players) || !Array.isArray(friends)) {
@@ -156,14 +147,13 @@ function mapFriends(reply: unknown, developerData: DeveloperData | undefined): u
   return reply;
 }
 
-const noHighscoreClient: ReadLeaderboardData = () =>
-  Promise.reject(new Error('no highscore client available'));
+const pageHighscores: ReadLeaderboardData = (request) => highscoreService.getLeaderboardData(request);
 
 export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
   const storage = deps.storage ?? pageStorage;
   const now = deps.now ?? Date.now;
   const random = deps.random ?? Math.random;
-  const getLeaderboardData = deps.getLeaderboardData ?? noHighscoreClient;
+  const getLeaderboardData = deps.getLeaderboardData ?? pageHighscores;
 
   let initialized = false;
   let keptConfig: GameConfig | undefined;
@@ -281,7 +271,10 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
     }
   }
 
-  async function getLeaderboard(data: unknown, developerData: DeveloperData | undefined): Promise<unknown> {
+  async function getLeaderboard(
+    data: unknown,
+    developerData: DeveloperData | undefined,
+  ): Promise<LeaderboardData> {
     if (!initialized) throw new Error('you must initialize leaderboard first');
     const player = getSdkUser(developerData);
     if (player === null || typeof player !== 'object') {
@@ -290,7 +283,8 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
     const publisherId = memberOf(keptConfig?.publisher, 'id');
     log.log('gameConfig.publisher.id', publisherId);
     const modules = memberOf(developerData, 'modules');
-    const reply = await getLeaderboardData({
+    // Members go as the game and platform gave them; the client checks them.
+    const request = {
       player,
       appName: gameSlug(),
       scope: memberOf(data, 'scope'),
@@ -299,7 +293,8 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
       connectedPlayers: memberOf(developerData, 'connectedPlayers'),
       isLevelGame: Array.isArray(modules) && modules.includes('levelGame'),
       perLevel: memberOf(data, 'perLevel'),
-    });
+    } as LeaderboardRequest;
+    const reply = await getLeaderboardData(request);
     return mapFriends(reply, developerData);
   }
 
