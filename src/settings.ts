@@ -50,6 +50,8 @@ export interface Settings {
   sandboxUserAvatarUrl: string;
   /** Picture address of the sandbox's sample friends and context players (a 200 × 200 placeholder). */
   sandboxFriendAvatarUrl: string;
+  /** Avatar addresses of the sample leaderboard's rows, used in turn. */
+  sampleBoardAvatarUrls: readonly string[];
 }
 
 declare const __CORVALEN_SETTINGS__: Partial<Settings> | undefined;
@@ -83,6 +85,7 @@ const defaults: Settings = {
   sandboxUserName: '',
   sandboxUserAvatarUrl: '',
   sandboxFriendAvatarUrl: '',
+  sampleBoardAvatarUrls: [],
 };
 
 const injected: Partial<Settings> =

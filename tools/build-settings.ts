@@ -45,6 +45,8 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Set
   if (env.CORVALEN_SANDBOX_USER_AVATAR_URL) out.sandboxUserAvatarUrl = env.CORVALEN_SANDBOX_USER_AVATAR_URL;
   if (env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL)
     out.sandboxFriendAvatarUrl = env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL;
+  if (env.CORVALEN_SAMPLE_BOARD_AVATAR_URLS)
+    out.sampleBoardAvatarUrls = list(env.CORVALEN_SAMPLE_BOARD_AVATAR_URLS);
   if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
     try {
       out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
