@@ -66,6 +66,19 @@ export interface FbInstantStandInState {
   started: boolean;
 }
 
+/** One row of a stand-in board. */
+export interface StandInEntry {
+  rank: number;
+  score: number;
+  extraData: string | null;
+}
+
+export interface StandInBoardOptions {
+  entries?: StandInEntry[];
+  /** The player's own row; none when the player has no score on the board. */
+  playerEntry?: StandInEntry | null;
+}
+
 export interface PlatformCall {
   name: string;
   args: unknown[];
@@ -82,6 +95,11 @@ export interface FbInstantStandIn {
   fail(name: string, failure: Failure): void;
   /** How often the named member was called. */
   count(name: string): number;
+  /**
+   * Registers a board that `getLeaderboardAsync` finds by name; its calls are
+   * recorded as "leaderboard.getEntriesAsync" and so on.
+   */
+  addLeaderboard(name: string, options?: StandInBoardOptions): FBInstant.Leaderboard;
 }
 
 function defaultState(): FbInstantStandInState {
@@ -193,11 +211,51 @@ export function createFbInstantStandIn(overrides: Partial<FbInstantStandInState>
     },
   };
 
+  const asEntry = (row: StandInEntry): FBInstant.LeaderboardEntry => ({
+    getScore: () => row.score,
+    getFormattedScore: () => String(row.score),
+    getTimestamp: () => 0,
+    getRank: () => row.rank,
+    getExtraData: () => row.extraData,
+    getPlayer: () => ({
+      getName: () => state.player.name ?? '',
+      getPhoto: () => state.player.photo,
+      getID: () => state.player.id,
+    }),
+  });
+  const addLeaderboard = (name: string, options: StandInBoardOptions = {}): FBInstant.Leaderboard => {
+    const entries = options.entries ?? [];
+    let playerEntry = options.playerEntry ?? null;
+    const board: FBInstant.Leaderboard = {
+      getName: () => name,
+      getContextID: () => state.contextId,
+      getEntryCountAsync: () => later('leaderboard.getEntryCountAsync', [], () => entries.length),
+      // The platform's defaults: ten rows from the top.
+      getEntriesAsync: (...args: unknown[]) =>
+        later('leaderboard.getEntriesAsync', args, () => {
+          const [count = 10, offset = 0] = args as [number?, number?];
+          return entries.slice(offset, offset + count).map(asEntry);
+        }),
+      getPlayerEntryAsync: () =>
+        later('leaderboard.getPlayerEntryAsync', [], () => (playerEntry ? asEntry(playerEntry) : null)),
+      setScoreAsync: (score, extraData) =>
+        later('leaderboard.setScoreAsync', [score, extraData], () => {
+          playerEntry = { rank: 1, score, extraData: extraData ?? null };
+          return asEntry(playerEntry);
+        }),
+      getConnectedPlayerEntriesAsync: (...args: unknown[]) =>
+        later('leaderboard.getConnectedPlayerEntriesAsync', args, () => entries.map(asEntry)),
+    };
+    state.leaderboards.set(name, board);
+    return board;
+  };
+
   return {
     sdk,
     state,
     calls,
     fail: (name, failure) => void failures.set(name, failure),
     count: (name) => calls.filter((call) => call.name === name).length,
+    addLeaderboard,
   };
 }
