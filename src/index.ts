@@ -19,7 +19,7 @@ import { createSandboxInitializer, installSandboxBridge } from './platforms/sand
 import { settings } from './settings';
 import { createSdkEntry } from './start-up';
 import type { StartUpServices } from './start-up/types';
-import { testingFunctions } from './testing/testing-functions';
+import { bindTestingTrigger, testingFunctions } from './testing/testing-functions';
 
 declare global {
   interface Window {
@@ -41,6 +41,7 @@ if (typeof window !== 'undefined') {
   // The sandbox bridge listens on every platform; it answers the parent at the host origin only.
   installSandboxBridge({ win: window, hostOrigin: settings.hostOrigin });
   const core = createSdkCore({ registry: createEventRegistry() });
+  bindTestingTrigger(core.trigger);
   const entry = createSdkEntry({
     core,
     initializers: createInitializers({
