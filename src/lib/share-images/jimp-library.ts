@@ -1,13 +1,23 @@
 // The image library behind share pictures: the bundled image codec library,
 // reduced to the operations a drawing uses.
-import { Jimp, loadFont } from 'jimp';
+import { Jimp } from 'jimp';
 import type { BitmapFont, ImageLibrary } from './message-images';
+import { pageAddress, parseBitmapFont, type BmDescriptor } from './bitmap-font';
 
 type Picture = Awaited<ReturnType<typeof Jimp.read>>;
-type Font = Awaited<ReturnType<typeof loadFont>>;
+type Font = Omit<BmDescriptor, 'pages'> & { pages: Picture[] };
+type PrintOptions = Parameters<Picture['print']>[0];
 
 // Pixel loops want whole coordinates.
 const px = (value: number): number => Math.round(value);
+
+async function loadFont(address: string): Promise<Font> {
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`HTTP Status ${response.status} for font ${address}`);
+  const descriptor = parseBitmapFont(await response.text());
+  const pages = await Promise.all(descriptor.pages.map((file) => Jimp.read(pageAddress(file, address))));
+  return { ...descriptor, pages };
+}
 
 export const jimpLibrary: ImageLibrary<Picture, Font & BitmapFont> = {
   loadPicture: (address) => Jimp.read(address),
@@ -18,9 +28,9 @@ export const jimpLibrary: ImageLibrary<Picture, Font & BitmapFont> = {
   drawOver: (lower, upper, x, y) => {
     lower.composite(upper, px(x), px(y));
   },
-  loadFont: (address) => loadFont(address),
+  loadFont,
   print: (picture, font, x, y, text) => {
-    picture.print({ font, x: px(x), y: px(y), text });
+    picture.print({ font, x: px(x), y: px(y), text } as unknown as PrintOptions);
   },
   width: (picture) => picture.bitmap.width,
   encode: (picture) => picture.getBase64((picture.mime ?? 'image/png') as 'image/png'),
