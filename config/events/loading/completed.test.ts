@@ -51,7 +51,6 @@ describe('loading.completed', () => {
     ['brevant', true, true],
     ['brevantLegacy', false, false],
     ['ok', false, true],
-    ['facebookInstant', false, false],
   ])('on %s with a prior signal %s reports the run: %s', (platform, signalRunGame, reported) => {
     const { order, user } = load(platform, { signalRunGame });
     expect(order).toEqual([

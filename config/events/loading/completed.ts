@@ -4,6 +4,7 @@ import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { always, callbackOf, callBackSafely, callCommand, customOf, memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { avatarImage } from './avatar-image';
+import { facebookLoadingFlow, pageLoadingDeps, type FacebookLoadingDeps } from './facebook-flow';
 
 const logger = createLogger('loading.completed');
 
@@ -48,7 +49,10 @@ function generalAction(env: RowEnv): EventAction {
   };
 }
 
-export function createLoadingCompletedRecord(env: RowEnv = pageRowEnv): EventRecord {
+export function createLoadingCompletedRecord(
+  env: RowEnv = pageRowEnv,
+  deps: FacebookLoadingDeps = pageLoadingDeps,
+): EventRecord {
   const validInputSample = { callback: sampleFn };
   return {
     data: {
@@ -62,6 +66,7 @@ export function createLoadingCompletedRecord(env: RowEnv = pageRowEnv): EventRec
     validInputSample,
     logic: [
       { env: () => env.isSandbox(), action: sandboxAction },
+      { env: () => env.isFacebookInstant(), action: facebookLoadingFlow(env, deps, logger) },
       { env: always, action: generalAction(env) },
     ],
   };

@@ -1,8 +1,36 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import type { FacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
+import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
+import { createLogger } from '../../../src/lib/logger';
 import { isNumber, atLeast, atMost } from '../lib/predicates';
 import { optional, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
 
-export function createLoadingUpdateRecord(): EventRecord {
+const logger = createLogger();
+
+export type ProgressPlatform = Pick<FacebookInstantWrapper, 'setLoadingProgress' | 'quit'>;
+
+// A platform that refuses the progress report is gone; leave it.
+function facebookProgress(fb: ProgressPlatform): EventAction {
+  return (data) => {
+    try {
+      fb.setLoadingProgress(memberOf(data, 'progressPercentage') as number);
+    } catch (error) {
+      logger.error('setLoadingProgress failed, quitting.', error);
+      try {
+        fb.quit();
+      } catch (quitError) {
+        logger.error(quitError);
+      }
+    }
+  };
+}
+
+export function createLoadingUpdateRecord(
+  env: RowEnv = pageRowEnv,
+  fb: ProgressPlatform = facebookInstant,
+): EventRecord {
   const validInputSample = { progressPercentage: 0 };
   return {
     data: {
@@ -18,5 +46,6 @@ export function createLoadingUpdateRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookProgress(fb) }],
   };
 }
