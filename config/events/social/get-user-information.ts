@@ -1,14 +1,62 @@
-import type { EventRecord } from '../../../src/lib/types';
-import { isString, isRecord, isNonEmptyList, isNonEmptyString, everyElement } from '../lib/predicates';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { isString, isNonEmptyList, isNonEmptyString, everyElement } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { always, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import {
+  matchPlayers,
+  pageFriendsPlatforms,
+  type FriendsPlatforms,
+  type PlatformPlayer,
+} from './friend-rows';
 
-// A sample player: a non-empty name, and a picture address that is a text when given.
+// No log line of its own; only a callback that throws is reported.
+const logger = createLogger();
+
+// A sample player: present, with a non-empty name; a picture that is given counts only as a text.
 const isFakePlayer = (value: unknown): boolean =>
-  isRecord(value) &&
-  isNonEmptyString(value.name) &&
-  (value.imageUrl === undefined || isString(value.imageUrl));
+  value !== undefined &&
+  value !== null &&
+  isNonEmptyString(memberOf(value, 'name')) &&
+  (!memberOf(value, 'imageUrl') || isString(memberOf(value, 'imageUrl')));
 
-export function createSocialGetUserInformationRecord(): EventRecord {
+function match(data: unknown, friends: readonly PlatformPlayer[], platforms: FriendsPlatforms) {
+  const fakeData = memberOf(data, 'fakeData');
+  return matchPlayers(
+    memberOf(data, 'playerIds') as string[],
+    Array.isArray(fakeData) ? fakeData : undefined,
+    friends,
+    platforms.random,
+  );
+}
+
+function facebookInformation(platforms: FriendsPlatforms): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    const fail = (error: unknown) => callBackSafely(logger, callback, error);
+    try {
+      platforms.fb
+        .getFriends()
+        .then((friends) => callback?.(null, match(data, friends, platforms)))
+        .catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  };
+}
+
+function sandboxInformation(platforms: FriendsPlatforms): EventAction {
+  return (data) => callbackOf(data)?.(null, match(data, [], platforms));
+}
+
+const notSupported: EventAction = (data) =>
+  callbackOf(data)?.(new Error('Event not supported for your environment'));
+
+export function createSocialGetUserInformationRecord(
+  env: RowEnv = pageRowEnv,
+  platforms: FriendsPlatforms = pageFriendsPlatforms,
+): EventRecord {
   const validInputSample = {
     playerIds: ['1'],
     fakeData: [{ name: 'Ann', imageUrl: '' }],
@@ -36,5 +84,10 @@ export function createSocialGetUserInformationRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isFacebookInstant(), action: facebookInformation(platforms) },
+      { env: () => env.isSandbox(), action: sandboxInformation(platforms) },
+      { env: always, action: notSupported },
+    ],
   };
 }

@@ -55,6 +55,15 @@ export interface OkStandIn {
   install(page: object): void;
   /** Calls made to one member ("Client.call" calls are also listed by method). */
   callsOf(name: string): OkCall[];
+  /** Makes every later client call of the method answer exactly so. */
+  reply(method: string, answer: OkAnswer): void;
+}
+
+/** What a client call hands to its answer function. */
+export interface OkAnswer {
+  status: unknown;
+  data: unknown;
+  error: unknown;
 }
 
 const later = (fn: () => void): void => {
@@ -72,6 +81,7 @@ export function createOkStandIn(initial: Partial<OkStandInState> = {}): OkStandI
     ...initial,
   };
   const failures = new Map<OkMember, Failure>();
+  const replies = new Map<string, OkAnswer>();
   const calls: OkCall[] = [];
   const scripts: string[] = [];
   let page: object | undefined;
@@ -145,7 +155,7 @@ export function createOkStandIn(initial: Partial<OkStandInState> = {}): OkStandI
         later(() => {
           if (failure) answer('error', null, failure);
           else {
-            const { status, data, error } = clientAnswer(params);
+            const { status, data, error } = replies.get(String(params.method)) ?? clientAnswer(params);
             answer(status, data, error);
           }
         });
@@ -211,6 +221,9 @@ export function createOkStandIn(initial: Partial<OkStandInState> = {}): OkStandI
     install,
     callsOf(name) {
       return calls.filter((call) => call.name === name);
+    },
+    reply(method, answer) {
+      replies.set(method, answer);
     },
   };
 }
