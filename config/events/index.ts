@@ -154,7 +154,7 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['triggerWalkthrough', () => createTriggerWalkthroughRecord()],
   ['tutorialFinish', () => createTutorialFinishRecord()],
   // Loading
-  ['loading.update', () => createLoadingUpdateRecord()],
+  ['loading.update', (b) => createLoadingUpdateRecord(b.env)],
   ['loading.completed', (b) => createLoadingCompletedRecord(b.env)],
   // Play button and pages
   ['beforePlayButtonDisplay', (b) => createBeforePlayButtonDisplayRecord(b.env)],
@@ -203,9 +203,9 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   // Users and leaderboards
   ['user.login', () => createUserLoginRecord()],
   ['getLeaderboard', () => createGetLeaderboardRecord()],
-  ['leaderboard.facebook.get-board', () => createLeaderboardFacebookGetBoardRecord()],
-  ['leaderboard.facebook.get-me', () => createLeaderboardFacebookGetMeRecord()],
-  ['leaderboard.facebook.set-score', () => createLeaderboardFacebookSetScoreRecord()],
+  ['leaderboard.facebook.get-board', (b) => createLeaderboardFacebookGetBoardRecord(b.env)],
+  ['leaderboard.facebook.get-me', (b) => createLeaderboardFacebookGetMeRecord(b.env)],
+  ['leaderboard.facebook.set-score', (b) => createLeaderboardFacebookSetScoreRecord(b.env)],
   ['leaderboard.bv.getView', () => createLeaderboardViewRecord()],
   // Sharing and social
   ['share', (b) => createShareRecord(b.options.isFacebookInstant?.())],
