@@ -195,11 +195,11 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['restore', () => createRestoreRecord()],
   // Ads and tracking
   ['rewardedAd', (b) => createRewardedAdRecord(b.env)],
-  ['ad.rewarded.load', () => createAdRewardedLoadRecord()],
-  ['ad.rewarded.display', () => createAdRewardedDisplayRecord()],
-  ['ad.interstitial.load', () => createAdInterstitialLoadRecord()],
-  ['ad.interstitial.display', () => createAdInterstitialDisplayRecord()],
-  ['gameTracking', () => createGameTrackingRecord()],
+  ['ad.rewarded.load', (b) => createAdRewardedLoadRecord(b.env)],
+  ['ad.rewarded.display', (b) => createAdRewardedDisplayRecord(b.env)],
+  ['ad.interstitial.load', (b) => createAdInterstitialLoadRecord(b.env)],
+  ['ad.interstitial.display', (b) => createAdInterstitialDisplayRecord(b.env)],
+  ['gameTracking', (b) => createGameTrackingRecord(b.env)],
   // Users and leaderboards
   ['user.login', () => createUserLoginRecord()],
   ['getLeaderboard', () => createGetLeaderboardRecord()],
@@ -208,7 +208,7 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['leaderboard.facebook.set-score', (b) => createLeaderboardFacebookSetScoreRecord(b.env)],
   ['leaderboard.bv.getView', () => createLeaderboardViewRecord()],
   // Sharing and social
-  ['share', (b) => createShareRecord(b.options.isFacebookInstant?.())],
+  ['share', (b) => createShareRecord(b.options.isFacebookInstant?.(), b.env)],
   ['social.playWithFriends', () => createSocialPlayWithFriendsRecord()],
   ['social.displayInviteBox', () => createSocialDisplayInviteBoxRecord()],
   ['social.getGameRequestsList', () => createSocialGetGameRequestsListRecord()],
@@ -249,8 +249,8 @@ const MAKERS: readonly (readonly [string, Maker])[] = [
   ['missions.get', () => createMissionsGetRecord()],
   ['missions.awarded', () => createMissionsAwardedRecord()],
   // Cross-promotion and platform functions
-  ['switch-game.cross-promo.load', () => createSwitchGameCrossPromoLoadRecord()],
-  ['supportedFunctions', () => createSupportedFunctionsRecord()],
+  ['switch-game.cross-promo.load', (b) => createSwitchGameCrossPromoLoadRecord(b.env)],
+  ['supportedFunctions', (b) => createSupportedFunctionsRecord(b.env)],
 ];
 
 /** Every registered name, in registration order. */
