@@ -1,8 +1,26 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString, isNumber, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { answerWithReply, itemCountsOf, playerOf, type InventoryService } from './rows';
 
-export function createInventoryAddRecord(): EventRecord {
+const logger = createLogger();
+
+function facebookAdd(inventory: Pick<InventoryService, 'addToInventory'>): EventAction {
+  return (data, _developerData, gameConfig) =>
+    answerWithReply(logger, data, () => {
+      const items = itemCountsOf(data);
+      const player = playerOf(gameConfig);
+      return inventory.addToInventory(player.userId, player.name, player.avatar, items);
+    });
+}
+
+export function createInventoryAddRecord(
+  env: RowEnv = pageRowEnv,
+  inventory: Pick<InventoryService, 'addToInventory'> = inventoryService,
+): EventRecord {
   const validInputSample = { itemSlug: 'text', amount: 2, callback: sampleFn };
   return {
     data: {
@@ -18,5 +36,6 @@ export function createInventoryAddRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookAdd(inventory) }],
   };
 }

@@ -1,8 +1,59 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { inventoryService } from '../../../src/lib/services/inventory';
+import type { InventoryReply } from '../../../src/lib/services/types';
 import { isString } from '../lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { answerWithReply, playerOf, type InventoryService } from './rows';
 
-export function createInventoryGetRecord(): EventRecord {
+const logger = createLogger();
+const sandboxLogger = createLogger('inventoryGet');
+
+function facebookGet(inventory: Pick<InventoryService, 'getInventory'>): EventAction {
+  return (data, _developerData, gameConfig) =>
+    answerWithReply(logger, data, () => {
+      const userId = memberOf(data, 'userId');
+      // Another player's inventory can be read before the player's own record exists.
+      return inventory.getInventory(userId ? userId : playerOf(gameConfig).userId);
+    });
+}
+
+/** A new sample per answer, so a game that edits one never changes the next. */
+export function sandboxInventory(): InventoryReply {
+  const sender = { playerId: '1', playerName: 'Mila', playerAvatar: 'image-url-here' };
+  return {
+    inventory: { item1: 20, item2: 30 },
+    pendingItems: [
+      { requestId: '111_222_333_1', action: 'move', sender, data: { item3: 10 }, status: 'accepted' },
+    ],
+    pendingRequests: [
+      {
+        requestId: '111_222_333_2',
+        action: 'gift',
+        sender: { ...sender },
+        data: { item4: 5 },
+        status: 'denied',
+      },
+    ],
+  };
+}
+
+const sandboxGet: EventAction = (data) => {
+  sandboxLogger.log('Passing demo inventory data');
+  const callback = callbackOf(data);
+  try {
+    callback?.(null, sandboxInventory());
+  } catch (error) {
+    callBackSafely(sandboxLogger, callback, error);
+  }
+};
+
+export function createInventoryGetRecord(
+  env: RowEnv = pageRowEnv,
+  inventory: Pick<InventoryService, 'getInventory'> = inventoryService,
+): EventRecord {
   const validInputSample = { userId: 'text', callback: sampleFn };
   return {
     data: {
@@ -16,5 +67,9 @@ export function createInventoryGetRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isFacebookInstant(), action: facebookGet(inventory) },
+      { env: () => env.isSandbox(), action: sandboxGet },
+    ],
   };
 }

@@ -1,8 +1,25 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { acknowledge, playerOf, type InventoryService } from '../inventory/rows';
 
-export function createItemDenyRequestRecord(): EventRecord {
+const logger = createLogger();
+
+function facebookRow(inventory: Pick<InventoryService, 'respondToPendingRequest'>): EventAction {
+  return (data, _developerData, gameConfig) =>
+    acknowledge(logger, data, () =>
+      inventory.respondToPendingRequest(playerOf(gameConfig).userId, memberOf(data, 'requestId'), 'deny'),
+    );
+}
+
+export function createItemDenyRequestRecord(
+  env: RowEnv = pageRowEnv,
+  inventory: Pick<InventoryService, 'respondToPendingRequest'> = inventoryService,
+): EventRecord {
   const validInputSample = { requestId: 'text', callback: sampleFn };
   return {
     data: {
@@ -16,5 +33,6 @@ export function createItemDenyRequestRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookRow(inventory) }],
   };
 }

@@ -1,8 +1,25 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString, isNumber, isObject, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { acknowledge, itemCountsOf, senderOf, type InventoryService } from '../inventory/rows';
 
-export function createItemGiveRecord(): EventRecord {
+const logger = createLogger();
+
+function facebookRow(inventory: Pick<InventoryService, 'sendItem'>): EventAction {
+  return (data, _developerData, gameConfig) =>
+    acknowledge(logger, data, () =>
+      inventory.sendItem(senderOf(gameConfig), memberOf(data, 'receiver'), itemCountsOf(data), 'add'),
+    );
+}
+
+export function createItemGiveRecord(
+  env: RowEnv = pageRowEnv,
+  inventory: Pick<InventoryService, 'sendItem'> = inventoryService,
+): EventRecord {
   const validInputSample = { itemSlug: 'text', amount: 2, receiver: {}, callback: sampleFn };
   return {
     data: {
@@ -20,5 +37,6 @@ export function createItemGiveRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookRow(inventory) }],
   };
 }

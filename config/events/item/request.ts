@@ -1,8 +1,30 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { createLogger } from '../../../src/lib/logger';
+import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString, isNumber, isObject, above, oneOf } from '../lib/predicates';
 import { mandatory, callbackAttr, pickupAttr, listRule, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { answerWithExchange, itemCountsOf, senderOf, type InventoryService } from '../inventory/rows';
 
-export function createItemRequestRecord(): EventRecord {
+const logger = createLogger();
+
+function facebookRow(inventory: Pick<InventoryService, 'requestItem'>): EventAction {
+  return (data, _developerData, gameConfig) =>
+    answerWithExchange(logger, data, () =>
+      inventory.requestItem(
+        senderOf(gameConfig),
+        memberOf(data, 'receiver'),
+        itemCountsOf(data),
+        memberOf(data, 'type') as string,
+      ),
+    );
+}
+
+export function createItemRequestRecord(
+  env: RowEnv = pageRowEnv,
+  inventory: Pick<InventoryService, 'requestItem'> = inventoryService,
+): EventRecord {
   const validInputSample = { itemSlug: 'text', amount: 2, receiver: {}, type: 'gift', callback: sampleFn };
   return {
     data: {
@@ -22,5 +44,6 @@ export function createItemRequestRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookRow(inventory) }],
   };
 }
