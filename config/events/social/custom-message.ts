@@ -1,8 +1,116 @@
-import type { EventRecord } from '../../../src/lib/types';
+import type { EventAction, EventRecord } from '../../../src/lib/types';
+import { getFapi } from '../../../src/lib/apis/ok';
+import { createLogger } from '../../../src/lib/logger';
 import { isString, isPayload, lengthBetween } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { always, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import {
+  customUpdateOf,
+  okSend,
+  okStateOf,
+  pageMessagingEnv,
+  pageMessagingPlatforms,
+  type MessagingEnv,
+  type MessagingPlatforms,
+} from './message-rows';
 
-export function createSocialCustomMessageRecord(): EventRecord {
+const logger = createLogger();
+
+export const NO_OPPONENT = "Couldn't extract opponentId from custom args";
+export const NO_CUSTOM_MESSAGE = 'No custom message available for this platform';
+
+/**
+ * The opponent named in OK's `custom_args`: the first "&" item that mentions
+ * "opponentId", read from its first "=" to the next one, undecoded.
+ */
+export function opponentFromCustomArgs(customArgs: string | undefined): string | undefined {
+  if (customArgs === undefined) throw new Error('no custom_args launch parameter');
+  const item = customArgs.split('&').find((part) => part.includes('opponentId'));
+  if (item === undefined) throw new Error('no opponentId in custom_args');
+  const parts = item.split('=');
+  return parts.length > 1 ? parts[1] : undefined;
+}
+
+/** The launch parameter `custom_args` when it is an own text member. */
+function customArgsOf(params: unknown): string | undefined {
+  const value = memberOf(params, 'custom_args');
+  return typeof value === 'string' ? value : undefined;
+}
+
+const orDefault = (value: unknown, fallback: string): unknown =>
+  value === undefined || value === '' ? fallback : value;
+
+function facebookMessage(platforms: MessagingPlatforms): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    try {
+      const update = customUpdateOf(data, {
+        cta: orDefault(memberOf(data, 'cta'), 'Play Now'),
+        image: memberOf(data, 'image'),
+        text: memberOf(data, 'text'),
+        strategy: orDefault(memberOf(data, 'strategy'), 'IMMEDIATE'),
+      });
+      platforms.fb.updateGame(update).then(
+        () => callBackSafely(logger, callback),
+        (error: unknown) => callBackSafely(logger, callback, error),
+      );
+    } catch (error) {
+      if (callback) callBackSafely(logger, callback, error);
+      else logger.error(error);
+    }
+  };
+}
+
+function okMessage(platforms: MessagingPlatforms): EventAction {
+  return (data) => {
+    const callback = callbackOf(data);
+    try {
+      const fapi = getFapi(platforms.okPage());
+      if (!fapi) throw new Error('FAPI is not available');
+      const params: unknown = fapi.Util.getRequestParameters();
+      const friendId = memberOf(data, 'friendId');
+      let receiver: unknown = friendId;
+      if (friendId === undefined || friendId === '') {
+        try {
+          receiver = opponentFromCustomArgs(customArgsOf(params));
+        } catch (failure) {
+          logger.log(NO_OPPONENT, failure);
+          receiver = undefined;
+        }
+      }
+      if (receiver === undefined || receiver === '') {
+        callBackSafely(logger, callback, new Error(NO_OPPONENT));
+        return;
+      }
+      okSend(
+        fapi,
+        {
+          method: 'messagesV2.sendGameUpdate',
+          text: memberOf(data, 'text'),
+          fid: receiver,
+          state: okStateOf(data),
+          platform: 'CHAT',
+          timeout: 30000,
+        },
+        logger,
+        callback,
+        { sent: 'Custom message has been sent, data', failed: 'Could not sent custom message, error' },
+      );
+    } catch (error) {
+      callBackSafely(logger, callback, error);
+    }
+  };
+}
+
+const noMessage: EventAction = (data) => {
+  logger.log(NO_CUSTOM_MESSAGE);
+  callBackSafely(logger, callbackOf(data), new Error(NO_CUSTOM_MESSAGE));
+};
+
+export function createSocialCustomMessageRecord(
+  env: MessagingEnv = pageMessagingEnv,
+  platforms: MessagingPlatforms = pageMessagingPlatforms,
+): EventRecord {
   const validInputSample = {
     text: 'Come and play with me!',
     image: 'text',
@@ -38,5 +146,10 @@ export function createSocialCustomMessageRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      { env: () => env.isFacebookInstant(), action: facebookMessage(platforms) },
+      { env: () => env.isOK(), action: okMessage(platforms) },
+      { env: always, action: noMessage },
+    ],
   };
 }
