@@ -1,8 +1,14 @@
 import type { EventRecord } from '../../../src/lib/types';
+import { teamBattleService } from '../../../src/lib/services/team-battle';
+import type { PlayerId } from '../../../src/lib/services/types';
 import { isStringOrNumber } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { always, memberOf } from '../lib/rows';
+import { teamBattleRow, type TeamBattleService } from './reply';
 
-export function createTeamBattleAssignUserToTeamRecord(): EventRecord {
+export function createTeamBattleAssignUserToTeamRecord(
+  service: Pick<TeamBattleService, 'assignUserToTeam'> = teamBattleService,
+): EventRecord {
   const validInputSample = { gameId: 'id', teamId: 'id', userId: 'id', roundName: 'id', callback: sampleFn };
   return {
     data: {
@@ -22,5 +28,18 @@ export function createTeamBattleAssignUserToTeamRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      {
+        env: always,
+        action: teamBattleRow('assignUserToTeam', (data) =>
+          service.assignUserToTeam(
+            memberOf(data, 'gameId') as PlayerId,
+            memberOf(data, 'teamId') as PlayerId,
+            memberOf(data, 'userId') as PlayerId,
+            memberOf(data, 'roundName'),
+          ),
+        ),
+      },
+    ],
   };
 }

@@ -1,8 +1,14 @@
 import type { EventRecord } from '../../../src/lib/types';
+import { teamBattleService } from '../../../src/lib/services/team-battle';
+import type { PlayerId } from '../../../src/lib/services/types';
 import { isStringOrNumber } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { always, memberOf } from '../lib/rows';
+import { teamBattleRow, type TeamBattleService } from './reply';
 
-export function createTeamBattleGetGameRoundDataRecord(): EventRecord {
+export function createTeamBattleGetGameRoundDataRecord(
+  service: Pick<TeamBattleService, 'getRoundData'> = teamBattleService,
+): EventRecord {
   const validInputSample = { gameId: 'id', roundId: 'id', callback: sampleFn };
   return {
     data: {
@@ -18,5 +24,13 @@ export function createTeamBattleGetGameRoundDataRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      {
+        env: always,
+        action: teamBattleRow('getRoundData', (data) =>
+          service.getRoundData(memberOf(data, 'gameId') as PlayerId, memberOf(data, 'roundId') as PlayerId),
+        ),
+      },
+    ],
   };
 }

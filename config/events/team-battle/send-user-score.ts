@@ -1,8 +1,14 @@
 import type { EventRecord } from '../../../src/lib/types';
+import { teamBattleService } from '../../../src/lib/services/team-battle';
+import type { PlayerId } from '../../../src/lib/services/types';
 import { isNumber, isStringOrNumber } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { always, memberOf } from '../lib/rows';
+import { teamBattleRow, type TeamBattleService } from './reply';
 
-export function createTeamBattleSendUserScoreRecord(): EventRecord {
+export function createTeamBattleSendUserScoreRecord(
+  service: Pick<TeamBattleService, 'sendUserScore'> = teamBattleService,
+): EventRecord {
   const validInputSample = {
     gameId: 'id',
     teamId: 'id',
@@ -31,5 +37,19 @@ export function createTeamBattleSendUserScoreRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      {
+        env: always,
+        action: teamBattleRow('sendUserScore', (data) =>
+          service.sendUserScore(
+            memberOf(data, 'gameId') as PlayerId,
+            memberOf(data, 'teamId') as PlayerId,
+            memberOf(data, 'roundId') as PlayerId,
+            memberOf(data, 'userId') as PlayerId,
+            memberOf(data, 'score') as number,
+          ),
+        ),
+      },
+    ],
   };
 }
