@@ -2,7 +2,7 @@
 // foundations, draws and recycles in both draw modes, each taken back by undo; a won deal through
 // the auto-complete offer and by a last drag, up to the victory dialog and the stored score; and
 // the table's layout for either hand in portrait and landscape.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import {
   childWithFrame,
@@ -12,7 +12,6 @@ import {
   storedRecord,
   toPage,
   untilClosed,
-  untilOpen,
   untilState,
   type GameTab,
   type Path,
@@ -95,6 +94,15 @@ interface PScreen {
   onScreenResize(w: number, h: number): void;
 }
 type PWindow = { game: Phaser.Game & { data: { isLeftHand: boolean; scores: unknown[] } } };
+
+/** A table for single moves: a run to drag, cards to tap up or across, a waste, a foundation to take from. */
+const MOVES: Layout = {
+  foundations: [1, 0, 0, 5],
+  columns: [['#KD', '2C'], ['#9D', '8S', '7H'], ['#QC', '9H'], ['6S'], [], ['#2D', '8D'], ['9C']],
+  stock: ['JS', 'QS', 'KS'],
+  waste: ['AD', '6C'],
+  rest: 4,
+};
 
 const WAIT = 5;
 const GAME = 2;
@@ -230,42 +238,92 @@ const pileSpot = (tab: Page, key: string) =>
     return top ? { x: top.x, y: top.y } : { x: pile.x, y: pile.y };
   }, key);
 
-async function press(tab: Page, label: string): Promise<void> {
-  const at = await pressPoint(tab, label);
-  const p = await toPage(tab, at.x, at.y);
-  await tab.mouse.click(p.x, p.y);
+/** Pages driven by touch, with the session that sends their touch points. */
+const fingers = new WeakMap<Page, CDPSession>();
+
+/** A press and release at a game point: a mouse click, or a finger's tap on a touch page. */
+async function tapAt(tab: Page, x: number, y: number): Promise<void> {
+  const p = await toPage(tab, x, y);
+  if (fingers.has(tab)) await tab.touchscreen.tap(p.x, p.y);
+  else await tab.mouse.click(p.x, p.y);
 }
 
-/** Presses a card, carries it over several frames and releases it over a pile. */
-async function drag(tab: Page, label: string, pile: string): Promise<void> {
+/** World position of the display object at a member path from the running screen. */
+const objectPoint = (tab: Page, path: Path) =>
+  tab.evaluate((members) => {
+    let o: unknown = screenOf();
+    for (const m of members) o = (o as Record<string | number, unknown>)[m];
+    const at = (o as Phaser.Image).worldPosition;
+    return { x: at.x, y: at.y };
+  }, path);
+
+const tapObject = async (tab: Page, path: Path) => tapAt(tab, ...xy(await objectPoint(tab, path)));
+
+const press = async (tab: Page, label: string) => tapAt(tab, ...xy(await pressPoint(tab, label)));
+
+/**
+ * Presses a card, carries it over several frames and releases it over a pile; `over` runs while
+ * the cards are held there, before the release.
+ */
+async function drag(
+  tab: Page,
+  label: string,
+  pile: string,
+  over?: (at: { x: number; y: number }) => Promise<void>,
+): Promise<void> {
   const from = await toPage(tab, ...xy(await pressPoint(tab, label)));
   const to = await toPage(tab, ...xy(await pileSpot(tab, pile)));
+  const path = [1, 2, 3, 4, 5, 6].map((i) => ({
+    x: from.x + ((to.x - from.x) * i) / 6,
+    y: from.y + ((to.y - from.y) * i) / 6,
+  }));
+  const cdp = fingers.get(tab);
+  if (cdp) {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await touch('touchStart', [from]);
+    for (const p of path) {
+      await touch('touchMove', [p]);
+      await tab.waitForTimeout(16);
+    }
+    await over?.(to);
+    await touch('touchEnd', [to]);
+    return;
+  }
   await tab.mouse.move(from.x, from.y);
   await tab.mouse.down();
-  await tab.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await tab.mouse.move(to.x, to.y, { steps: 4 });
+  for (const p of path) await tab.mouse.move(p.x, p.y);
   await tab.waitForTimeout(50);
+  await over?.(to);
   await tab.mouse.up();
 }
 const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
-const undo = async (tab: Page) => clickObject(tab, ['backButton']);
+const undo = async (tab: Page) => tapObject(tab, ['backButton']);
 
-/** Waits for a dialog at the path to rest open. */
-const dialogAt = (tab: Page, path: Path) => untilOpen(tab, path);
+/** Waits for a dialog of the screen to rest open at the centre. */
+const dialogAt = (tab: Page, name: string) =>
+  tab.waitForFunction(
+    (member) => {
+      const d = (screenOf() as unknown as Record<string, Phaser.Group & { opened: boolean }>)[member];
+      return !!d && d.opened && d.visible && Math.abs(d.y - d.game.height / 2) < 0.5;
+    },
+    name,
+    { polling: 50 },
+  );
 
 /** From the main menu to a landed deal in the chosen draw mode, through the game-mode dialog. */
 async function dealFromMenu(tab: Page, draw: 1 | 3): Promise<void> {
   await untilState(tab, 'MainMenu');
   await tab.waitForTimeout(600);
-  await clickObject(tab, ['playBtn']);
+  await tapObject(tab, ['playBtn']);
   await untilState(tab, 'Game');
   await chooseDraw(tab, draw);
 }
 
 /** Picks a draw mode on the open game-mode dialog and waits for the deal to land. */
 async function chooseDraw(tab: Page, draw: 1 | 3): Promise<void> {
-  await dialogAt(tab, ['newGameDialog']);
+  await dialogAt(tab, 'newGameDialog');
   // The card pictures of the dialog: the single back (left) is draw one, the fanned backs draw three.
   const at = await tab.evaluate((three) => {
     const g = (window as unknown as PWindow).game;
@@ -273,8 +331,7 @@ async function chooseDraw(tab: Page, draw: 1 | 3): Promise<void> {
     const picture = dialog.children.find((c) => c.y === 0 && (three ? c.x > 0 : c.x < 0)) as Phaser.Button;
     return { x: picture.worldPosition.x, y: picture.worldPosition.y };
   }, draw === 3);
-  const p = await toPage(tab, at.x, at.y);
-  await tab.mouse.click(p.x, p.y);
+  await tapAt(tab, at.x, at.y);
   await settle(tab, (l) => l.mode === WAIT && l.piles.stock.length === 24, 'the deal to land');
   const mode = await tab.evaluate(
     () => ((window as unknown as PWindow).game.state.getCurrentState() as unknown as PScreen).table.gameType,
@@ -320,13 +377,7 @@ describe('play screen moves by pointer', () => {
   it('drags and taps cards onto columns and foundations, draws one and recycles, undoing each', async () => {
     const tab = await open();
     await dealFromMenu(tab, 1);
-    const start = await arrange(tab, {
-      foundations: [1, 0, 0, 5],
-      columns: [['#KD', '2C'], ['#9D', '8S', '7H'], ['#QC', '9H'], ['6S'], [], ['#2D', '8D'], ['9C']],
-      stock: ['JS', 'QS', 'KS'],
-      waste: ['AD', '6C'],
-      rest: 4,
-    });
+    const start = await arrange(tab, MOVES);
     expect(start.mode).toBe(WAIT);
 
     // A run dragged by its lower card onto another column: placed at once, unscored; the card it
@@ -526,7 +577,66 @@ describe('play screen moves by pointer', () => {
     expect(new Set(seen['portrait right'].foundations.map(([, y]) => y)).size).toBe(1);
     expect(new Set(seen['landscape right'].foundations.map(([x]) => x)).size).toBe(1);
   });
+
+  it('plays by touch on a phone, a second finger leaving the drag alone, in portrait and landscape', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+      userAgent: PHONE_AGENT,
+    });
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (e) => errors.push(e.message));
+    tabs.push({ tab, errors, logs: [] });
+    const cdp = await context.newCDPSession(tab);
+    fingers.set(tab, cdp);
+    await tab.addInitScript(defineScreenOf);
+    await tab.goto(`${server.origin}/dev.html`);
+    await dealFromMenu(tab, 1);
+    expect(await tab.evaluate(() => screenOf().table.multi)).toBe(0.6);
+    const start = await arrange(tab, MOVES);
+
+    // A second finger comes down and lifts again while the run is held; the first finger drops it.
+    // A touch event lists the points it starts, moves or ends, each by its finger's id.
+    const touch = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const heldCount = () => tab.evaluate(() => screenOf().table.dragCards.length);
+    await drag(tab, '8S', 'c2', async (at) => {
+      const second = { x: 20, y: 20, id: 1 };
+      await touch('touchStart', [{ ...at, id: 0 }, second]);
+      await tab.waitForTimeout(50);
+      await touch('touchEnd', [second]);
+      await tab.waitForTimeout(50);
+      expect(await heldCount()).toBe(2);
+    });
+    const dropped = await settle(tab, (l) => l.piles.c2.length === 4, 'the run drop');
+    expect(dropped.piles).toMatchObject({ c1: ['9D'], c2: ['#QC', '9H', '8S', '7H'] });
+    await undoTo(tab, start);
+    await press(tab, '2C');
+    const tapped = await settle(tab, (l) => l.piles.f0.length === 2, 'the tap');
+    expect(tapped.score).toBe(10);
+    await undoTo(tab, { ...start, score: 0 });
+
+    // Turned to landscape: the table is laid out anew, clear of the HUD, and a draw still works.
+    await tab.setViewportSize({ width: 640, height: 360 });
+    await tab.waitForFunction(
+      () => (window as unknown as { Solitaire: { horizontal: boolean } }).Solitaire.horizontal,
+      undefined,
+      { polling: 50 },
+    );
+    await tab.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    const g = await geometry(tab);
+    expect(g.tableBottom).toBeLessThan(g.hudTop);
+    expect(g.buttonsOverValues).toEqual([]);
+    await press(tab, 'KS');
+    const drawn = await settle(tab, (l) => l.piles.waste.at(-1) === 'KS', 'the draw');
+    expect(drawn.piles.stock).toEqual(['#JS', '#QS']);
+  });
 });
+
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 interface Geometry {
   width: number;
@@ -548,7 +658,7 @@ interface Geometry {
 /** Picks a hand in the options dialog by a real press, then closes the dialog. */
 async function chooseHand(tab: Page, left: boolean): Promise<void> {
   await clickObject(tab, ['menuButton']);
-  await untilOpen(tab, ['optionsDialog']);
+  await dialogAt(tab, 'optionsDialog');
   const group = await tab.evaluate(() =>
     (screenOf() as unknown as { optionsDialog: Phaser.Group }).optionsDialog.children.findIndex(
       (c) => 'buttons' in c,
@@ -656,7 +766,7 @@ async function victoryOf(tab: Page) {
   const delay = Number(await shownAt.jsonValue()) - won;
   expect(delay).toBeGreaterThanOrEqual(3950);
   expect(delay).toBeLessThan(4600);
-  await untilOpen(tab, ['victoryDialog']);
+  await dialogAt(tab, 'victoryDialog');
   const result = await tab.evaluate(() => {
     const s = screenOf();
     const data = (window as unknown as PWindow).game.data;
