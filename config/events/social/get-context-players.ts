@@ -25,7 +25,7 @@ function facebookContextPlayers(platforms: FriendsPlatforms): EventAction {
 function sandboxContextPlayers(platforms: FriendsPlatforms): EventAction {
   return (data) => {
     logger.log('Passing demo context players data');
-    callbackOf(data)?.(null, sampleContextPlayers(platforms.sampleAvatarUrl()));
+    callBackSafely(logger, callbackOf(data), null, sampleContextPlayers(platforms.sampleAvatarUrl()));
   };
 }
 

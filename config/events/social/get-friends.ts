@@ -69,7 +69,7 @@ function okFriends(platforms: FriendsPlatforms): EventAction {
 function sandboxFriends(platforms: FriendsPlatforms): EventAction {
   return (data) => {
     logger.log('Passing demo friends data');
-    callbackOf(data)?.(null, sampleFriends(platforms.sampleAvatarUrl()));
+    callBackSafely(logger, callbackOf(data), null, sampleFriends(platforms.sampleAvatarUrl()));
   };
 }
 

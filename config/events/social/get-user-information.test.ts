@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import { setLogSink } from '../../../src/lib/logger';
-import { fakeEnv, type FakePlatform } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../lib/testing';
 import type { FriendsPlatforms } from './friend-rows';
 import { createSocialGetUserInformationRecord } from './get-user-information';
 
@@ -77,6 +77,19 @@ describe('player information in the sandbox', () => {
       ],
       [null, JSON.parse('{"q":{"name":"Ovrish1","id":"q"},"__proto__":{"name":"Ovrish2","id":"__proto__"}}')],
     ]);
+  });
+});
+
+describe('player information with unchecked data', () => {
+  it('hands a failed matching to the callback, and keeps a throwing callback inside the row', () => {
+    const record = createSocialGetUserInformationRecord(fakeEnv('sandbox'));
+    const callback = vi.fn();
+    runRow(record, { playerIds: 5, callback });
+    expect(callback.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    const throwing = () => {
+      throw new Error('game broke');
+    };
+    expect(() => runRow(record, { playerIds: ['a'], callback: throwing })).not.toThrow();
   });
 });
 

@@ -47,11 +47,21 @@ function facebookInformation(platforms: FriendsPlatforms): EventAction {
 }
 
 function sandboxInformation(platforms: FriendsPlatforms): EventAction {
-  return (data) => callbackOf(data)?.(null, match(data, [], platforms));
+  return (data) => {
+    const callback = callbackOf(data);
+    let result;
+    try {
+      result = match(data, [], platforms);
+    } catch (error) {
+      callBackSafely(logger, callback, error);
+      return;
+    }
+    callBackSafely(logger, callback, null, result);
+  };
 }
 
 const notSupported: EventAction = (data) =>
-  callbackOf(data)?.(new Error('Event not supported for your environment'));
+  callBackSafely(logger, callbackOf(data), new Error('Event not supported for your environment'));
 
 export function createSocialGetUserInformationRecord(
   env: RowEnv = pageRowEnv,
