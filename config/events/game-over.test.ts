@@ -15,8 +15,6 @@ describe('gameOver', () => {
     ['brevant', [['trigger', 'private.playStop', { level: 1, score: 70 }], ['callback']]],
     ['brevantLegacy', [['trigger', 'private.playStop', { level: 1, score: 70 }], ['callback']]],
     ['sandbox', [['callback']]],
-    ['ok', [['callback']]],
-    ['facebookInstant', [['callback']]],
   ])('on %s', (platform, expected) => {
     const { page, calls } = fakePortalPage();
     const callback = vi.fn(() => calls.push(['callback']));

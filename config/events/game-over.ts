@@ -5,6 +5,7 @@ import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib
 import { always, memberOf } from './lib/rows';
 import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { gameOverScoreStore, pageScoreStoreDeps, type ScoreStoreDeps } from './lib/score-store';
 
 const logger = createLogger();
 
@@ -22,7 +23,10 @@ function portalGameEnd(env: RowEnv): EventAction {
 const playStop: EventAction = (data, _developerData, _gameConfig, _on, trigger) =>
   playStopSignal(trigger, logger, data, { level: 1, score: memberOf(data, 'score') });
 
-export function createGameOverRecord(env: RowEnv = pageRowEnv): EventRecord {
+export function createGameOverRecord(
+  env: RowEnv = pageRowEnv,
+  scoreDeps: ScoreStoreDeps = pageScoreStoreDeps,
+): EventRecord {
   const validInputSample = {
     appVariant: 'text',
     score: 0,
@@ -55,6 +59,7 @@ export function createGameOverRecord(env: RowEnv = pageRowEnv): EventRecord {
     ],
     validInputSample,
     logic: [
+      { env: () => env.isFacebookInstant() || env.isOK(), action: gameOverScoreStore(env, scoreDeps) },
       { env: () => env.isBrevantOldPlatform(), action: portalGameEnd(env) },
       { env: () => env.isBrevant() || env.isBrevantLegacy(), action: playStop },
       { env: always, action: (data) => callbackOnly(data, logger) },

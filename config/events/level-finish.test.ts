@@ -40,7 +40,6 @@ describe('levelFinish', () => {
     ['brevantLegacy', 'other', [['callback']]],
     ['brevantOldPlatform', 'other', [['callback']]],
     ['ok', null, [['callback']]],
-    ['facebookInstant', null, [['callback']]],
   ])('on %s with sub-platform %s', (platform, subPlatform, expected) => {
     expect(finish(platform, win, { subPlatform }).order).toEqual(expected);
   });

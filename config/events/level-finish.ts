@@ -5,6 +5,7 @@ import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib
 import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
 import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { levelFinishScoreStore, pageScoreStoreDeps, type ScoreStoreDeps } from './lib/score-store';
 
 const logger = createLogger();
 
@@ -71,7 +72,10 @@ const noEnvironment: EventAction = (data) => {
   callbackOnly(data, logger);
 };
 
-export function createLevelFinishRecord(env: RowEnv = pageRowEnv): EventRecord {
+export function createLevelFinishRecord(
+  env: RowEnv = pageRowEnv,
+  scoreDeps: ScoreStoreDeps = pageScoreStoreDeps,
+): EventRecord {
   const validInputSample = {
     appVariant: 'text',
     state: 'win',
@@ -107,6 +111,7 @@ export function createLevelFinishRecord(env: RowEnv = pageRowEnv): EventRecord {
     ],
     validInputSample,
     logic: [
+      { env: () => env.isFacebookInstant(), action: levelFinishScoreStore(env, scoreDeps) },
       { env: () => env.isSandbox(), action: (data) => callbackOnly(data, logger) },
       { env: () => !env.hasSubPlatform() && env.isBrevantOldPlatform(), action: portalLevelFinish(env) },
       {
