@@ -1,7 +1,27 @@
 import type { EventRecord } from '../../../src/lib/types';
 import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { platformRow } from './platform-calls';
 
-export function createSocialCanSubscribeBotRecord(): EventRecord {
+interface BotPlatform {
+  player: { canSubscribeBotAsync(): Promise<unknown> };
+}
+
+/** The page's own platform object, read at each trigger. */
+const pagePlatform = (): unknown => (globalThis as { FBInstant?: unknown }).FBInstant;
+
+// Asks the page's platform object itself: without one, the failed access is the answer.
+function facebookCanSubscribeBot(platform: () => unknown) {
+  return platformRow(async (_data, callback) => {
+    const answer = await (platform() as BotPlatform).player.canSubscribeBotAsync();
+    return callback(null, answer);
+  });
+}
+
+export function createSocialCanSubscribeBotRecord(
+  env: RowEnv = pageRowEnv,
+  platform: () => unknown = pagePlatform,
+): EventRecord {
   const validInputSample = { callback: sampleFn };
   return {
     data: {
@@ -13,5 +33,6 @@ export function createSocialCanSubscribeBotRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [{ env: () => env.isFacebookInstant(), action: facebookCanSubscribeBot(platform) }],
   };
 }

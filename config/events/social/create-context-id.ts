@@ -1,8 +1,15 @@
 import type { EventRecord } from '../../../src/lib/types';
+import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
 import { isString } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { memberOf } from '../lib/rows';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { platformRow, type ContextPlatform } from './platform-calls';
 
-export function createSocialCreateContextIdRecord(): EventRecord {
+export function createSocialCreateContextIdRecord(
+  env: RowEnv = pageRowEnv,
+  fb: Pick<ContextPlatform, 'createContext' | 'getContextId'> = facebookInstant,
+): EventRecord {
   const validInputSample = { playerId: 'text', callback: sampleFn };
   return {
     data: {
@@ -16,5 +23,14 @@ export function createSocialCreateContextIdRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      {
+        env: () => env.isFacebookInstant(),
+        action: platformRow(async (data, callback) => {
+          await fb.createContext(memberOf(data, 'playerId') as string);
+          return callback(null, fb.getContextId());
+        }),
+      },
+    ],
   };
 }

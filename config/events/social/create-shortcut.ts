@@ -1,7 +1,13 @@
 import type { EventRecord } from '../../../src/lib/types';
+import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
 import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { pageRowEnv, type RowEnv } from '../lib/env';
+import { platformRow, whenAllowed, type ContextPlatform } from './platform-calls';
 
-export function createSocialCreateShortcutRecord(): EventRecord {
+export function createSocialCreateShortcutRecord(
+  env: RowEnv = pageRowEnv,
+  fb: Pick<ContextPlatform, 'canCreateShortcut' | 'createShortcut'> = facebookInstant,
+): EventRecord {
   const validInputSample = { callback: sampleFn };
   return {
     data: {
@@ -13,5 +19,17 @@ export function createSocialCreateShortcutRecord(): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
+    logic: [
+      {
+        env: () => env.isFacebookInstant(),
+        action: platformRow(
+          whenAllowed(
+            () => fb.canCreateShortcut(),
+            () => fb.createShortcut(),
+            [null, true],
+          ),
+        ),
+      },
+    ],
   };
 }
