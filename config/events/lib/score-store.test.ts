@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../../src/lib/services/test
 import { createMessageImages } from '../../../src/lib/share-images/message-images';
 import type { DeveloperData, EventRecord, GameConfig } from '../../../src/lib/types';
 import { createGameOverRecord } from '../game-over';
+import { createGetLeaderboardRecord } from '../get-leaderboard';
 import { createLevelFinishRecord } from '../level-finish';
 import { createPlayerScoreStoredRecord } from '../player-score-stored';
 import type { ScoreStoreDeps } from './score-store';
@@ -349,6 +350,51 @@ describe('the score store fails', () => {
       expect(lines).toContain(`log [BV-GAME-DEV][BV-SDK]: gameOverProcess failed ${errorText(reason)}`);
     },
   );
+});
+
+describe('a getLeaderboard during a score store', () => {
+  it.each<[string, boolean]>([
+    ['succeeded', true],
+    ['failed', false],
+  ])('asks for the board only once the store has %s', async (_name, succeeds) => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const storing = new Promise<boolean>((resolve) => (settle = resolve));
+    const storePlayersScore = vi.fn(async () => {
+      if (!(await storing)) throw new Error('failed to remotely store score: down');
+      return { status: 200, data: null } as never;
+    });
+    const s = setUp('gameOver', 'facebookInstant');
+    s.deps.highscores.storePlayersScore = storePlayersScore;
+    const readBoard = vi.fn(async () => ({ FRIENDS: [] }) as never);
+    const board = createGetLeaderboardRecord(fakeEnv('facebookInstant'), {
+      fb: { getFriends: async () => [], getContextPlayers: async () => [] },
+      getLeaderboard: readBoard,
+      sampleAvatars: () => [],
+    });
+    const registry = new Map<string, EventRecord>([
+      ['gameOver', s.record],
+      ['getLeaderboard', board],
+      ['private.playerScoreStored', createPlayerScoreStoredRecord()],
+    ]);
+    const core = createSdkCore({ registry, setTimer: () => undefined });
+    core.developerData = s.developerData;
+    core.gameConfig = s.gameConfig;
+    const answer = vi.fn();
+    core.trigger('super.gameOver', { score: 3 });
+    core.trigger('super.getLeaderboard', {
+      scope: [{ name: 'FRIENDS', topPlayersCount: 3, beforePlayerCount: 0, afterPlayerCount: 0 }],
+      callback: answer,
+    });
+    await vi.waitFor(() =>
+      expect(lines).toContain(
+        'log [BV-GAME-DEV][BV-SDK][LEADERBOARD]: storing score in progress... waiting for private.playerScoreStored',
+      ),
+    );
+    expect(readBoard).not.toHaveBeenCalled();
+    settle(succeeds);
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledWith(null, { FRIENDS: [] }));
+    expect(readBoard).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the score store over HTTP', () => {
