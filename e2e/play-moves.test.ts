@@ -38,6 +38,8 @@ interface Look {
   /** Every card on a pile with its position, in pile order. */
   spots: string[];
   score: number;
+  /** The HUD's points text. */
+  points: string;
   mode: number;
   /** Cards flying, held or turning. */
   busy: number;
@@ -112,7 +114,8 @@ const look = (tab: Page): Promise<Look> =>
   tab.evaluate(
     ([suits, ranks]) => {
       const g = (window as unknown as PWindow).game;
-      const t = (g.state.getCurrentState() as unknown as PScreen).table;
+      const screen = g.state.getCurrentState() as unknown as PScreen;
+      const t = screen.table;
       const name = (c: PCard) => `${c.faceOn ? '' : '#'}${ranks[c.number]}${suits[c.type]}`;
       const piles: Record<string, PPile> = { stock: t.stack1, waste: t.stack2 };
       t.foundations.forEach((p, i) => (piles[`f${i}`] = p));
@@ -127,6 +130,7 @@ const look = (tab: Page): Promise<Look> =>
         piles: out,
         spots,
         score: t.score,
+        points: (screen as unknown as { hudPanel: { pointsText: Phaser.Text } }).hudPanel.pointsText.text,
         mode: t.gameMode,
         busy: t.movingCards.length + t.dragCards.length + t.turningCards.length,
         offer: t.solveVisible,
@@ -344,7 +348,7 @@ async function undoTo(tab: Page, before: Look): Promise<void> {
   await undo(tab);
   const back = await settle(tab, (l) => JSON.stringify(l.piles) === JSON.stringify(before.piles), 'the undo');
   expect(back.spots).toEqual(before.spots);
-  expect(back.score).toBe(before.score);
+  expect([back.score, back.points]).toEqual([before.score, String(before.score)]);
 }
 
 describe('play screen moves by pointer', () => {
@@ -422,6 +426,7 @@ describe('play screen moves by pointer', () => {
       const moved = await settle(tab, (l) => JSON.stringify(l.piles) !== JSON.stringify(before.piles), what);
       expect(moved.piles, what).toMatchObject(piles);
       expect(moved.score - before.score, what).toBe(points);
+      expect(moved.points, what).toBe(String(moved.score));
       await undoTo(tab, before);
     }
 
@@ -547,6 +552,9 @@ describe('play screen moves by pointer', () => {
         const key = `${shape} ${left ? 'left' : 'right'}`;
         seen[key] = g;
         expect(g.leftHand, key).toBe(left);
+        // The choice is saved (nothing may be stored yet while the default hand stays chosen).
+        const stored = (await storedRecord(tab)) as { isLeftHand: boolean } | null;
+        expect(stored?.isLeftHand ?? false, key).toBe(left);
         expect(g.horizontal, key).toBe(shape === 'landscape');
         expect(g.fan, key).toEqual(left ? [0, 30, 60] : [0, -30, -60]);
         expect(g.tableBottom, key).toBeLessThan(g.hudTop);
