@@ -1,7 +1,7 @@
 import { Window } from 'happy-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createEnvDetector } from './env-detector';
-import { setLogSink, type LogLevel, type LogSink } from './logger';
+import { captureLogs } from './testing/log-capture';
 
 interface PageSpec {
   url?: string;
@@ -136,13 +136,7 @@ describe('predicates test only their own sign', () => {
 });
 
 describe('legacy page without a start call', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
+  const lines = captureLogs();
 
   it('logs at every check and still answers the tag', () => {
     const detector = detect({ globals: { gameLangs: [], gameJS: [] } });

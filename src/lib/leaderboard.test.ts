@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createLeaderboard,
   SDK_USER_STORAGE_KEY,
@@ -11,8 +11,9 @@ import { createHighscoreService } from './services/highscores';
 import { startTestServer, type TestServer } from './services/test-support';
 import type { LeaderboardData } from './services/types';
 import type { DeveloperData } from './types';
-import { setLogSink, type LogLevel, type LogSink } from './logger';
+import { setLogSink, type LogSink } from './logger';
 import { createStorage } from './tools/storage';
+import { captureLogs, untaggedTexts } from './testing/log-capture';
 
 function memory() {
   const data = new Map<string, string>();
@@ -27,13 +28,7 @@ function memory() {
 const config = { game: { id: 'g1', slug: 'klondike' } };
 
 describe('leaderboard and the SDK user', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
+  const lines = captureLogs();
   const texts = () => lines.map(([level, args]) => `${level} ${String(args[0]).replace(/^\[[^:]*: /, '')}`);
 
   let store: ReturnType<typeof memory>;
@@ -205,14 +200,8 @@ describe('leaderboard and the SDK user', () => {
 });
 
 describe('getLeaderboard', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
-  const texts = () => lines.map(([, args]) => String(args[0]).replace(/^\[[^:]*: /, ''));
+  const lines = captureLogs();
+  const texts = () => untaggedTexts(lines);
 
   const scope = [{ name: 'FRIENDS', topPlayersCount: 20, beforePlayerCount: 2, afterPlayerCount: 3 }];
   const player = (id: unknown, name?: unknown, photo = `${String(id)}.png`) => ({

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogLevel, type LogSink } from '../lib/logger';
+import { describe, expect, it } from 'vitest';
 import type { OnFn } from '../lib/types';
 import {
   createGameAnalytics,
@@ -7,6 +6,7 @@ import {
   ResourceFlowType,
   type AnalyticsClient,
 } from './game-analytics';
+import { captureLogs, untaggedTexts } from '../lib/testing/log-capture';
 
 type Call = [string, ...unknown[]];
 
@@ -38,14 +38,8 @@ function listen(client: AnalyticsClient): (data: unknown) => void {
 }
 
 describe('game analytics', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
-  const texts = () => lines.map(([, args]) => String(args[0]).replace(/^\[[^:]*: /, ''));
+  const lines = captureLogs();
+  const texts = () => untaggedTexts(lines);
 
   it('configures the client in order, then starts it, without logging the secret', () => {
     const { client, calls } = recordingClient();

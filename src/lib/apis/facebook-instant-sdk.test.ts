@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogLevel, type LogSink } from '../logger';
+import { describe, expect, it } from 'vitest';
 import { createFacebookInstantSdk, SDK_MISSING } from './facebook-instant-sdk';
+import { captureLogs } from '../testing/log-capture';
 
 describe('Facebook Instant interface object', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
+  const lines = captureLogs();
 
   it('is read from the page afresh at each call', () => {
     const win: Record<string, unknown> = {};

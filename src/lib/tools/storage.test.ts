@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogLevel, type LogSink } from '../logger';
+import { describe, expect, it } from 'vitest';
 import { createStorage, type KeyValueStore } from './storage';
+import { captureLogs } from '../testing/log-capture';
 
 function memoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -25,13 +25,7 @@ const refusing: KeyValueStore = {
 };
 
 describe('storage wrapper', () => {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines.length = 0;
-    previous = setLogSink((level, args) => lines.push([level, args]));
-  });
-  afterEach(() => setLogSink(previous));
+  const lines = captureLogs();
 
   it('stores, reads and removes texts under the exact key', () => {
     const store = memoryStore();
