@@ -337,10 +337,12 @@ async function chooseDraw(tab: Page, draw: 1 | 3): Promise<void> {
   }, draw === 3);
   await tapAt(tab, at.x, at.y);
   await settle(tab, (l) => l.mode === WAIT && l.piles.stock.length === 24, 'the deal to land');
-  const mode = await tab.evaluate(
-    () => ((window as unknown as PWindow).game.state.getCurrentState() as unknown as PScreen).table.gameType,
-  );
-  expect(mode).toBe(draw);
+  const dealt = await tab.evaluate(() => {
+    const s = screenOf() as unknown as PScreen & { hudPanel: Record<string, Phaser.Text> };
+    const hud = ['timeText', 'bonusText', 'pointsText'].map((k) => s.hudPanel[k].text);
+    return { draw: s.table.gameType, hud };
+  });
+  expect(dealt).toEqual({ draw, hud: ['00:00', '1000', '0'] });
 }
 
 /** Takes the last move back and expects the table exactly as it was before it, score included. */
@@ -449,7 +451,7 @@ describe('play screen moves by pointer', () => {
     const tab = await open();
     await dealFromMenu(tab, 3);
     const stock = ['3S', '4S', '5S', '6S', '7S', '8S', '9S'];
-    const start = await arrange(tab, { foundations: [0, 0, 0, 0], columns: [[]], stock, rest: 0 });
+    const start = await arrange(tab, { foundations: [0, 0, 0, 0], columns: [[], ['4H']], stock, rest: 0 });
     const steps = [start];
     for (const [top, waste, fan] of [
       ['9S', ['9S', '8S', '7S'], [0, -30, -60]],
@@ -463,6 +465,11 @@ describe('play screen moves by pointer', () => {
       expect(drawn.score).toBe(0);
       steps.push(drawn);
     }
+    // The fanned top card tapped onto a column scores as from the waste; undo fans it back.
+    await press(tab, '3S');
+    const tapped = await settle(tab, (l) => l.piles.c1.length === 2, 'the tap from the waste');
+    expect([tapped.piles.c1, tapped.fan, tapped.score]).toEqual([['4H', '3S'], [0, 0, 0, 0, -30, -60], 10]);
+    await undoTo(tab, steps[3]);
     // The short draw taken back and drawn again leaves the same card on top.
     await undoTo(tab, steps[2]);
     await press(tab, '3S');
@@ -784,6 +791,9 @@ async function victoryOf(tab: Page) {
       text: s.victoryDialog!.scoreText.text,
       medal: s.victoryDialog!.bgMedal.visible,
       mode: s.table.gameMode,
+      hud: ['bonusText', 'pointsText'].map(
+        (k) => (s as unknown as { hudPanel: Record<string, Phaser.Text> }).hudPanel[k].text,
+      ),
       scores: (data.scores as { score: number; date: number; victory: boolean }[]).map((e) => ({
         score: e.score,
         today: new Date(e.date).toDateString() === today,
@@ -793,5 +803,6 @@ async function victoryOf(tab: Page) {
   });
   expect(result.mode).toBe(VICTORY);
   expect(result.text).toBe(String(result.score));
+  expect(result.hud).toEqual(['0', String(result.score)]);
   return result;
 }
