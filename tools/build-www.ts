@@ -26,6 +26,7 @@ mkdirSync(out, { recursive: true });
 copy(from('page', 'index.html'), 'index.html');
 copy(from('page', 'style.css'), 'style.css');
 copy(from('dist', 'sdk', 'bv-sdk.js'), 'js/bv-sdk.js');
+copy(from('dist', 'sdk', 'bv-sdk-share-images.js'), 'js/bv-sdk-share-images.js');
 copy(from('dist', 'game', 'game.js'), 'js/game.js');
 copy(
   from('node_modules', 'phaser-ce', 'build', 'custom', 'phaser-no-physics.min.js'),

@@ -1,20 +1,17 @@
 // Share pictures as the page uses them: the Facebook Instant player, the
-// configured asset base and the bundled image library, which is only set up
-// when the first picture is drawn (a lazy import keeps it out of start-up).
+// configured asset base and the image library of the share-image script,
+// which the SDK loads beside its own script when the first picture is drawn.
 import { getUser } from '../apis/facebook-instant';
 import { settings } from '../../settings';
 import { createMessageImages, type BitmapFont, type ImageLibrary } from './message-images';
+import { createScriptLoader } from './script-loader';
 
 export * from './message-images';
 
 let library: ImageLibrary<unknown, BitmapFont> | undefined;
-let loading: Promise<ImageLibrary<unknown, BitmapFont>> | undefined;
+const loader = createScriptLoader();
 
-const load = (): Promise<ImageLibrary<unknown, BitmapFont>> =>
-  (loading ??= import('./jimp-library').then((module) => {
-    library = module.jimpLibrary as unknown as ImageLibrary<unknown, BitmapFont>;
-    return library;
-  }));
+const load = async (): Promise<ImageLibrary<unknown, BitmapFont>> => (library = await loader.load());
 
 // Every drawing begins with a load, so the plain operations always find the library set up.
 const ready = (): ImageLibrary<unknown, BitmapFont> => {
@@ -22,7 +19,7 @@ const ready = (): ImageLibrary<unknown, BitmapFont> => {
   return library;
 };
 
-/** The bundled library behind a lazy import. */
+/** The share-image script's library, loaded on first use. */
 export const lazyImageLibrary: ImageLibrary<unknown, BitmapFont> = {
   loadPicture: async (address) => (await load()).loadPicture(address),
   loadFont: async (address) => (await load()).loadFont(address),

@@ -1,9 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Jimp } from 'jimp';
 import { setLogSink } from '../logger';
-import { jimpLibrary } from './jimp-library';
+import { Jimp, jimpLibrary } from './jimp-library';
 import { createMessageImages, type BitmapFont, type ImageLibrary } from './message-images';
 
 // A two-letter font whose glyphs are solid white 6 x 8 blocks on one page.

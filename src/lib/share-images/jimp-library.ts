@@ -1,8 +1,19 @@
-// The image library behind share pictures: the bundled image codec library,
-// reduced to the operations a drawing uses.
-import { Jimp } from 'jimp';
+// The image library behind share pictures: the image codec library put
+// together from its own packages with only the formats and operations a
+// drawing uses, so the page script carries nothing else.
+import { createJimp } from '@jimp/core';
+import jpeg from '@jimp/js-jpeg';
+import png from '@jimp/js-png';
+import * as blit from '@jimp/plugin-blit';
+import * as print from '@jimp/plugin-print';
+import * as resize from '@jimp/plugin-resize';
 import type { BitmapFont, ImageLibrary } from './message-images';
 import { pageAddress, parseBitmapFont, type BmDescriptor } from './bitmap-font';
+
+export const Jimp = createJimp({
+  plugins: [blit.methods, print.methods, resize.methods],
+  formats: [png, jpeg],
+});
 
 type Picture = Awaited<ReturnType<typeof Jimp.read>>;
 type Font = Omit<BmDescriptor, 'pages'> & { pages: Picture[] };
