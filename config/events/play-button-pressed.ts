@@ -1,6 +1,6 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { callbackRecord } from './lib/schema';
 import { callbackOf, callBackSafely, memberOf } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 
@@ -19,17 +19,5 @@ function guardedPortalDispatch(env: RowEnv): EventAction {
 }
 
 export function createPlayButtonPressedRecord(env: RowEnv = pageRowEnv): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [{ env: () => env.isBrevantOldPlatform(), action: guardedPortalDispatch(env) }],
-  };
+  return callbackRecord([{ env: () => env.isBrevantOldPlatform(), action: guardedPortalDispatch(env) }]);
 }

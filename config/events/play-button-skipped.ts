@@ -1,5 +1,5 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { callbackRecord } from './lib/schema';
 import { createLogger } from '../../src/lib/logger';
 import { always } from './lib/rows';
 
@@ -11,17 +11,5 @@ const skippedAction: EventAction = () => {
 };
 
 export function createPlayButtonSkippedRecord(): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [{ env: always, action: skippedAction }],
-  };
+  return callbackRecord([{ env: always, action: skippedAction }]);
 }

@@ -1,6 +1,6 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
+import { callbackRecord } from './lib/schema';
 import { callbackOf, callBackSafely, memberOf } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 import { SANDBOX_ANSWER_MS } from './before-play-button-display';
@@ -33,20 +33,8 @@ function portalRewardRequest(env: RowEnv): EventAction {
 }
 
 export function createRewardedAdRecord(env: RowEnv = pageRowEnv): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [
-      { env: () => env.isSandbox(), action: sandboxAnswer(env) },
-      { env: () => env.isBrevantOldPlatform(), action: portalRewardRequest(env) },
-    ],
-  };
+  return callbackRecord([
+    { env: () => env.isSandbox(), action: sandboxAnswer(env) },
+    { env: () => env.isBrevantOldPlatform(), action: portalRewardRequest(env) },
+  ]);
 }

@@ -4,7 +4,7 @@ import { inventoryService } from '../../../src/lib/services/inventory';
 import type { InventoryReply } from '../../../src/lib/services/types';
 import { isString } from '../lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { answerNow, memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { answerWithReply, playerOf, type InventoryService } from './rows';
 
@@ -42,12 +42,7 @@ export function sandboxInventory(): InventoryReply {
 
 const sandboxGet: EventAction = (data) => {
   sandboxLogger.log('Passing demo inventory data');
-  const callback = callbackOf(data);
-  try {
-    callback?.(null, sandboxInventory());
-  } catch (error) {
-    callBackSafely(sandboxLogger, callback, error);
-  }
+  answerNow(sandboxLogger, data, sandboxInventory);
 };
 
 export function createInventoryGetRecord(

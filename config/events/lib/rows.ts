@@ -46,3 +46,39 @@ export function callBackSafely(logger: Logger, callback: Callable | undefined, .
     logger.error('callback execution failed', error);
   }
 }
+
+/**
+ * Answers the callback with a value worked out now. A throw on the way, the
+ * callback's own too, is handed to the callback; the once-only wrapper drops a
+ * second call.
+ */
+export function answerNow(logger: Logger, data: unknown, value: () => unknown): void {
+  const callback = callbackOf(data);
+  try {
+    const answer = value();
+    callback?.(null, answer);
+  } catch (error) {
+    callBackSafely(logger, callback, error);
+  }
+}
+
+/**
+ * Answers the callback with what the work resolves to, shaped by `answerOf`;
+ * any failure (a throwing callback too) goes to the callback alone.
+ */
+export function answerWhenDone<T>(
+  logger: Logger,
+  data: unknown,
+  work: () => Promise<T>,
+  answerOf: (value: T) => unknown = (value) => value,
+): void {
+  const callback = callbackOf(data);
+  const fail = (error: unknown) => callBackSafely(logger, callback, error);
+  try {
+    work()
+      .then((value) => callback?.(null, answerOf(value)))
+      .catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}

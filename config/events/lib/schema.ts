@@ -1,7 +1,7 @@
 // Builders for data schemas and the two open record forms. Every call makes
 // new objects, so each registry gets records of its own.
 
-import type { DataAttribute, EventRecord, Predicate } from '../../../src/lib/types';
+import type { DataAttribute, EventRecord, LogicRow, Predicate } from '../../../src/lib/types';
 import { isFunction } from './predicates';
 
 export const CALLBACK_RULE = 'callback must be a function';
@@ -60,5 +60,22 @@ export function createCallbackOnlyRecord(): EventRecord {
     data: { callback: callbackAttr(true) },
     invalidInputSamples: [{}, { callback: 'not a function' }, { callback: sampleFn, [EXTRA_MEMBER]: 1 }],
     validInputSample: { callback: sampleFn },
+  };
+}
+
+/** One mandatory callback and the given rows: the record of an event that only answers. */
+export function callbackRecord(logic: LogicRow[]): EventRecord {
+  const validInputSample = { callback: sampleFn };
+  return {
+    data: {
+      callback: callbackAttr(true),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+    logic,
   };
 }

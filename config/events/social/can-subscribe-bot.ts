@@ -1,5 +1,5 @@
 import type { EventRecord } from '../../../src/lib/types';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { callbackRecord } from '../lib/schema';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { platformRow } from './platform-calls';
 
@@ -22,17 +22,5 @@ export function createSocialCanSubscribeBotRecord(
   env: RowEnv = pageRowEnv,
   platform: () => unknown = pagePlatform,
 ): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [{ env: () => env.isFacebookInstant(), action: facebookCanSubscribeBot(platform) }],
-  };
+  return callbackRecord([{ env: () => env.isFacebookInstant(), action: facebookCanSubscribeBot(platform) }]);
 }

@@ -1,7 +1,7 @@
 import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackRecord } from '../lib/schema';
+import { answerWhenDone, callbackOf, callBackSafely, memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import {
   fetchOkFriends,
@@ -16,22 +16,9 @@ import {
 
 const logger = createLogger('LEADERBOARD');
 
-/** Runs the chain and hands its list to the callback; any failure (a throwing callback too) goes there alone. */
-function answerWith(data: unknown, work: () => Promise<FriendInfo[]>): void {
-  const callback = callbackOf(data);
-  const fail = (error: unknown) => callBackSafely(logger, callback, error);
-  try {
-    work()
-      .then((friends) => callback?.(null, friends))
-      .catch(fail);
-  } catch (error) {
-    fail(error);
-  }
-}
-
 function facebookFriends(platforms: FriendsPlatforms): EventAction {
   return (data, developerData) =>
-    answerWith(data, async () => {
+    answerWhenDone(logger, data, async () => {
       const players = await platforms.fb.getFriends();
       const friends = players.map(friendOf);
       const progress = await platforms.getLevelsProgress(
@@ -51,7 +38,7 @@ function facebookFriends(platforms: FriendsPlatforms): EventAction {
 
 function okFriends(platforms: FriendsPlatforms): EventAction {
   return (data, developerData) =>
-    answerWith(data, async () => {
+    answerWhenDone(logger, data, async () => {
       logger.log('calling OK getFriends');
       const friends = await fetchOkFriends(platforms.okPage(), (...args) => logger.log(...args));
       const progress = await platforms.getLevelsProgress(
@@ -77,21 +64,9 @@ export function createSocialGetFriendsRecord(
   env: RowEnv = pageRowEnv,
   platforms: FriendsPlatforms = pageFriendsPlatforms,
 ): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [
-      { env: () => env.isFacebookInstant(), action: facebookFriends(platforms) },
-      { env: () => env.isOK(), action: okFriends(platforms) },
-      { env: () => env.isSandbox(), action: sandboxFriends(platforms) },
-    ],
-  };
+  return callbackRecord([
+    { env: () => env.isFacebookInstant(), action: facebookFriends(platforms) },
+    { env: () => env.isOK(), action: okFriends(platforms) },
+    { env: () => env.isSandbox(), action: sandboxFriends(platforms) },
+  ]);
 }

@@ -2,7 +2,7 @@ import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
 import { isString, isNonEmptyList, isNonEmptyString, everyElement } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { always, answerWhenDone, callbackOf, callBackSafely, memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import {
   matchPlayers,
@@ -32,18 +32,13 @@ function match(data: unknown, friends: readonly PlatformPlayer[], platforms: Fri
 }
 
 function facebookInformation(platforms: FriendsPlatforms): EventAction {
-  return (data) => {
-    const callback = callbackOf(data);
-    const fail = (error: unknown) => callBackSafely(logger, callback, error);
-    try {
-      platforms.fb
-        .getFriends()
-        .then((friends) => callback?.(null, match(data, friends, platforms)))
-        .catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-  };
+  return (data) =>
+    answerWhenDone(
+      logger,
+      data,
+      () => platforms.fb.getFriends(),
+      (friends) => match(data, friends, platforms),
+    );
 }
 
 function sandboxInformation(platforms: FriendsPlatforms): EventAction {
