@@ -1,10 +1,13 @@
 // What the inventory and item rows share: the records they build from the
 // event data and the player, and the three ways they answer the game.
-import type { Logger } from '../../../src/lib/logger';
+import { createLogger, type Logger } from '../../../src/lib/logger';
 import type { InventoryService } from '../../../src/lib/services/inventory';
 import type { ItemCounts, ItemSender } from '../../../src/lib/services/types';
-import type { Callable, GameConfig } from '../../../src/lib/types';
+import type { Callable, EventRecord, GameConfig } from '../../../src/lib/types';
+import { isString, isNumber, above } from '../lib/predicates';
+import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import type { RowEnv } from '../lib/env';
 
 export type { InventoryService };
 
@@ -87,4 +90,45 @@ export function answerWithExchange(logger: Logger, data: unknown, request: () =>
   start(request)
     .then((reply) => callback?.(null, exchangeResultOf(reply)))
     .catch((error: unknown) => callBackSafely(logger, callback, error));
+}
+
+const logger = createLogger();
+
+export type Player = ReturnType<typeof playerOf>;
+
+/**
+ * The record of an event that changes the player's own count of one item on
+ * Facebook Instant; the service's reply goes to the callback unchanged.
+ */
+export function ownCountRecord(
+  env: RowEnv,
+  change: (player: Player, items: ItemCounts) => Promise<unknown>,
+): EventRecord {
+  const validInputSample = { itemSlug: 'text', amount: 2, callback: sampleFn };
+  return {
+    data: {
+      itemSlug: mandatory('itemSlug must be a string', isString),
+      amount: mandatory('amount must be a number (> 0)', isNumber, above(0)),
+      callback: callbackAttr(true),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, itemSlug: 1 },
+      { ...validInputSample, amount: 0 },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+    logic: [
+      {
+        env: () => env.isFacebookInstant(),
+        action: (data, _developerData, gameConfig) =>
+          answerWithReply(logger, data, () => {
+            const items = itemCountsOf(data);
+            const player = playerOf(gameConfig);
+            return change(player, items);
+          }),
+      },
+    ],
+  };
 }

@@ -1,38 +1,14 @@
-import type { EventAction, EventRecord } from '../../../src/lib/types';
-import { createLogger } from '../../../src/lib/logger';
+import type { EventRecord } from '../../../src/lib/types';
 import { inventoryService } from '../../../src/lib/services/inventory';
-import { isString } from '../lib/predicates';
-import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
-import { answerWithExchange, playerOf, type InventoryService } from '../inventory/rows';
-
-const logger = createLogger();
-
-function facebookRow(inventory: Pick<InventoryService, 'respondToPendingItem'>): EventAction {
-  return (data, _developerData, gameConfig) =>
-    answerWithExchange(logger, data, () =>
-      inventory.respondToPendingItem(playerOf(gameConfig).userId, memberOf(data, 'requestId'), 'accept'),
-    );
-}
+import { answerWithExchange, type InventoryService } from '../inventory/rows';
+import { pendingRecord } from './rows';
 
 export function createItemAcceptRecord(
   env: RowEnv = pageRowEnv,
   inventory: Pick<InventoryService, 'respondToPendingItem'> = inventoryService,
 ): EventRecord {
-  const validInputSample = { requestId: 'text', callback: sampleFn };
-  return {
-    data: {
-      requestId: mandatory('requestId must be a string', isString),
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, requestId: 1 },
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [{ env: () => env.isFacebookInstant(), action: facebookRow(inventory) }],
-  };
+  return pendingRecord(env, answerWithExchange, true, (userId, requestId) =>
+    inventory.respondToPendingItem(userId, requestId, 'accept'),
+  );
 }
