@@ -2,9 +2,11 @@
 // answers at once with a pretend ad, Facebook Instant loads and shows the
 // platform's own ad objects.
 
-import type { EventAction, LogicRow } from '../../../src/lib/types';
+import type { EventAction, EventRecord, LogicRow } from '../../../src/lib/types';
 import type { FacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import type { Logger } from '../../../src/lib/logger';
+import { isObject, isString } from '../lib/predicates';
+import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
 
@@ -91,4 +93,42 @@ export function adDisplayRows(env: RowEnv, logger: Logger): LogicRow[] {
     { env: () => env.isSandbox(), action: sandboxDisplay(logger) },
     { env: () => env.isFacebookInstant(), action: facebookDisplay(logger) },
   ];
+}
+
+/** The record of an event that loads an ad of the kind for a placement. */
+export function adLoadRecord(kind: AdKind, env: RowEnv, fb: AdPlatform, logger: Logger): EventRecord {
+  const validInputSample = { placementId: 'text', callback: sampleFn };
+  return {
+    data: {
+      placementId: mandatory('placementId must be a string', isString),
+      callback: callbackAttr(true),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, placementId: 1 },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+    logic: adLoadRows(kind, env, fb, logger),
+  };
+}
+
+/** The record of an event that shows an ad loaded before. */
+export function adDisplayRecord(env: RowEnv, logger: Logger): EventRecord {
+  const validInputSample = { ad: {}, callback: sampleFn };
+  return {
+    data: {
+      ad: mandatory('ad must be a rewarded ad instance', isObject),
+      callback: callbackAttr(true),
+    },
+    invalidInputSamples: [
+      {},
+      { ...validInputSample, ad: 'object' },
+      { ...validInputSample, callback: 'not a function' },
+      { ...validInputSample, [EXTRA_MEMBER]: true },
+    ],
+    validInputSample,
+    logic: adDisplayRows(env, logger),
+  };
 }
