@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { buildSettings } from './tools/build-settings';
+import { buildSettings } from './tools/build-settings.ts';
 
 // The SDK ships as one classic script that the page loads as <script id="bv-sdk">.
 export default defineConfig({

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { SHARE_IMAGES_FILE, SHARE_IMAGES_GLOBAL } from './src/lib/share-images/script-loader';
+import { SHARE_IMAGES_FILE, SHARE_IMAGES_GLOBAL } from './src/lib/share-images/script-loader.ts';
 
 const local = (file: string): string =>
   fileURLToPath(new URL(`./src/lib/share-images/browser/${file}`, import.meta.url));

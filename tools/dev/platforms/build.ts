@@ -1,7 +1,7 @@
 // Builds the local platform pages into a site folder: the SDK with the dev
 // settings, the stand-in and demo scripts, and the pages. `npm start` and the
 // browser tests both use it, each with its own origins.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { ServerResponse, IncomingMessage } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -51,6 +51,9 @@ export async function buildDevPlatforms(options: DevPlatformOptions): Promise<vo
   await buildScript(join(root, 'src', 'index.ts'), dir, SDK_FILE, {
     __CORVALEN_SETTINGS__: JSON.stringify(options.settings),
   });
+  // The SDK loads its share-picture script from its own folder.
+  const shareImages = join(root, 'dist', 'sdk', 'bv-sdk-share-images.js');
+  if (existsSync(shareImages)) copyFileSync(shareImages, join(dir, 'bv-sdk-share-images.js'));
   for (const { entry, file } of Object.values(PLATFORM_SCRIPTS)) {
     await buildScript(join(root, 'tools', 'dev', entry), dir, file);
   }
