@@ -1,8 +1,7 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
-import { isObject } from './lib/predicates';
-import { mandatory, EXTRA_MEMBER } from './lib/schema';
 import { createLogger } from '../../src/lib/logger';
 import { always, customOf } from './lib/rows';
+import { createConfigReadyRecord } from './config-ready';
 
 const logger = createLogger();
 
@@ -18,18 +17,7 @@ const platformReadyAction: EventAction = (data: { config: unknown } | undefined,
   }
 };
 
+// The same data as the configuration event, which only passes it on.
 export function createPlatformReadyRecord(): EventRecord {
-  const validInputSample = { config: {} };
-  return {
-    data: {
-      config: mandatory('config must be an object', isObject),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, config: 'object' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-    logic: [{ env: always, action: platformReadyAction }],
-  };
+  return { ...createConfigReadyRecord(), logic: [{ env: always, action: platformReadyAction }] };
 }
