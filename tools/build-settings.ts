@@ -2,59 +2,60 @@
 // .env file loaded by the caller), never from the page at run time.
 import type { Settings } from '../src/settings';
 
-const list = (value: string | undefined): string[] =>
-  value
-    ? value
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : [];
+type Kind = 'text' | 'list' | 'json';
+
+/** Environment variable, the setting it fills, and how its text is read. */
+export const SETTING_VARIABLES: readonly (readonly [string, keyof Settings, Kind])[] = [
+  ['CORVALEN_HOST_ORIGIN', 'hostOrigin', 'text'],
+  ['CORVALEN_TEST_PANEL_GAME_IDS', 'testPanelGameIds', 'list'],
+  ['CORVALEN_TEST_PANEL_USER_IDS', 'testPanelUserIds', 'list'],
+  ['CORVALEN_TEST_PANEL_SWITCH_GAME_ID', 'testPanelGameIdToSwitch', 'text'],
+  ['CORVALEN_TEST_PANEL_LEADERBOARD_NAME', 'testPanelLeaderboardName', 'text'],
+  ['CORVALEN_FALLBACK_ANALYTICS_KEYS', 'fallbackAnalyticsKeys', 'json'],
+  ['CORVALEN_SUBPLATFORM_SCORE_URL', 'subPlatformScoreUrl', 'text'],
+  ['CORVALEN_HIGHSCORE_SERVICE_URL', 'highscoreServiceUrl', 'text'],
+  ['CORVALEN_HIGHSCORE_SECOND_SERVICE_URL', 'highscoreSecondServiceUrl', 'text'],
+  ['CORVALEN_HIGHSCORE_SECOND_APP_ID', 'highscoreSecondAppId', 'text'],
+  ['CORVALEN_HIGHSCORE_SERVICE_USER', 'highscoreServiceUser', 'text'],
+  ['CORVALEN_HIGHSCORE_SERVICE_PASSWORD', 'highscoreServicePassword', 'text'],
+  ['CORVALEN_INVENTORY_SERVICE_URL', 'inventoryServiceUrl', 'text'],
+  ['CORVALEN_INVENTORY_SERVICE_USER', 'inventoryServiceUser', 'text'],
+  ['CORVALEN_INVENTORY_SERVICE_PASSWORD', 'inventoryServicePassword', 'text'],
+  ['CORVALEN_TEAM_BATTLE_SERVICE_URL', 'teamBattleServiceUrl', 'text'],
+  ['CORVALEN_BOT_SERVICE_URL', 'botServiceUrl', 'text'],
+  ['CORVALEN_BOT_SERVICE_USER', 'botServiceUser', 'text'],
+  ['CORVALEN_BOT_SERVICE_PASSWORD', 'botServicePassword', 'text'],
+  ['CORVALEN_OK_API_HOST', 'okApiHost', 'text'],
+  ['CORVALEN_FB_INSTANT_SCRIPT_HOST', 'fbInstantScriptHost', 'text'],
+  ['CORVALEN_SHARE_IMAGE_ASSETS_URL', 'shareImageAssetsUrl', 'text'],
+  ['CORVALEN_SAMPLE_BANNER_LOGO_URL', 'sampleBannerLogoUrl', 'text'],
+  ['CORVALEN_SAMPLE_AVATAR_URL', 'sampleAvatarUrl', 'text'],
+  ['CORVALEN_SANDBOX_USER_TOKEN', 'sandboxUserToken', 'text'],
+  ['CORVALEN_SANDBOX_USER_NAME', 'sandboxUserName', 'text'],
+  ['CORVALEN_SANDBOX_USER_AVATAR_URL', 'sandboxUserAvatarUrl', 'text'],
+  ['CORVALEN_SANDBOX_FRIEND_AVATAR_URL', 'sandboxFriendAvatarUrl', 'text'],
+  ['CORVALEN_SAMPLE_BOARD_AVATAR_URLS', 'sampleBoardAvatarUrls', 'list'],
+];
+
+function read(name: string, value: string, kind: Kind): unknown {
+  if (kind === 'text') return value;
+  if (kind === 'list')
+    return value
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new Error(`${name} must be JSON, e.g. {"gameId":{"gameKey":"","secretKey":""}}`);
+  }
+}
 
 export function buildSettings(env: NodeJS.ProcessEnv = process.env): Partial<Settings> {
-  const out: Partial<Settings> = {};
-  if (env.CORVALEN_HOST_ORIGIN) out.hostOrigin = env.CORVALEN_HOST_ORIGIN;
-  if (env.CORVALEN_TEST_PANEL_GAME_IDS) out.testPanelGameIds = list(env.CORVALEN_TEST_PANEL_GAME_IDS);
-  if (env.CORVALEN_TEST_PANEL_USER_IDS) out.testPanelUserIds = list(env.CORVALEN_TEST_PANEL_USER_IDS);
-  if (env.CORVALEN_TEST_PANEL_SWITCH_GAME_ID)
-    out.testPanelGameIdToSwitch = env.CORVALEN_TEST_PANEL_SWITCH_GAME_ID;
-  if (env.CORVALEN_TEST_PANEL_LEADERBOARD_NAME)
-    out.testPanelLeaderboardName = env.CORVALEN_TEST_PANEL_LEADERBOARD_NAME;
-  if (env.CORVALEN_SUBPLATFORM_SCORE_URL) out.subPlatformScoreUrl = env.CORVALEN_SUBPLATFORM_SCORE_URL;
-  if (env.CORVALEN_HIGHSCORE_SERVICE_URL) out.highscoreServiceUrl = env.CORVALEN_HIGHSCORE_SERVICE_URL;
-  if (env.CORVALEN_HIGHSCORE_SECOND_SERVICE_URL)
-    out.highscoreSecondServiceUrl = env.CORVALEN_HIGHSCORE_SECOND_SERVICE_URL;
-  if (env.CORVALEN_HIGHSCORE_SECOND_APP_ID) out.highscoreSecondAppId = env.CORVALEN_HIGHSCORE_SECOND_APP_ID;
-  if (env.CORVALEN_HIGHSCORE_SERVICE_USER) out.highscoreServiceUser = env.CORVALEN_HIGHSCORE_SERVICE_USER;
-  if (env.CORVALEN_HIGHSCORE_SERVICE_PASSWORD)
-    out.highscoreServicePassword = env.CORVALEN_HIGHSCORE_SERVICE_PASSWORD;
-  if (env.CORVALEN_INVENTORY_SERVICE_URL) out.inventoryServiceUrl = env.CORVALEN_INVENTORY_SERVICE_URL;
-  if (env.CORVALEN_INVENTORY_SERVICE_USER) out.inventoryServiceUser = env.CORVALEN_INVENTORY_SERVICE_USER;
-  if (env.CORVALEN_INVENTORY_SERVICE_PASSWORD)
-    out.inventoryServicePassword = env.CORVALEN_INVENTORY_SERVICE_PASSWORD;
-  if (env.CORVALEN_TEAM_BATTLE_SERVICE_URL) out.teamBattleServiceUrl = env.CORVALEN_TEAM_BATTLE_SERVICE_URL;
-  if (env.CORVALEN_BOT_SERVICE_URL) out.botServiceUrl = env.CORVALEN_BOT_SERVICE_URL;
-  if (env.CORVALEN_BOT_SERVICE_USER) out.botServiceUser = env.CORVALEN_BOT_SERVICE_USER;
-  if (env.CORVALEN_BOT_SERVICE_PASSWORD) out.botServicePassword = env.CORVALEN_BOT_SERVICE_PASSWORD;
-  if (env.CORVALEN_OK_API_HOST) out.okApiHost = env.CORVALEN_OK_API_HOST;
-  if (env.CORVALEN_FB_INSTANT_SCRIPT_HOST) out.fbInstantScriptHost = env.CORVALEN_FB_INSTANT_SCRIPT_HOST;
-  if (env.CORVALEN_SHARE_IMAGE_ASSETS_URL) out.shareImageAssetsUrl = env.CORVALEN_SHARE_IMAGE_ASSETS_URL;
-  if (env.CORVALEN_SAMPLE_BANNER_LOGO_URL) out.sampleBannerLogoUrl = env.CORVALEN_SAMPLE_BANNER_LOGO_URL;
-  if (env.CORVALEN_SAMPLE_AVATAR_URL) out.sampleAvatarUrl = env.CORVALEN_SAMPLE_AVATAR_URL;
-  if (env.CORVALEN_SANDBOX_USER_TOKEN) out.sandboxUserToken = env.CORVALEN_SANDBOX_USER_TOKEN;
-  if (env.CORVALEN_SANDBOX_USER_NAME) out.sandboxUserName = env.CORVALEN_SANDBOX_USER_NAME;
-  if (env.CORVALEN_SANDBOX_USER_AVATAR_URL) out.sandboxUserAvatarUrl = env.CORVALEN_SANDBOX_USER_AVATAR_URL;
-  if (env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL)
-    out.sandboxFriendAvatarUrl = env.CORVALEN_SANDBOX_FRIEND_AVATAR_URL;
-  if (env.CORVALEN_SAMPLE_BOARD_AVATAR_URLS)
-    out.sampleBoardAvatarUrls = list(env.CORVALEN_SAMPLE_BOARD_AVATAR_URLS);
-  if (env.CORVALEN_FALLBACK_ANALYTICS_KEYS) {
-    try {
-      out.fallbackAnalyticsKeys = JSON.parse(env.CORVALEN_FALLBACK_ANALYTICS_KEYS);
-    } catch {
-      throw new Error(
-        'CORVALEN_FALLBACK_ANALYTICS_KEYS must be JSON: {"gameId":{"gameKey":"","secretKey":""}}',
-      );
-    }
+  const out: Record<string, unknown> = {};
+  for (const [name, key, kind] of SETTING_VARIABLES) {
+    const value = env[name];
+    if (value) out[key] = read(name, value, kind);
   }
-  return out;
+  return out as Partial<Settings>;
 }
