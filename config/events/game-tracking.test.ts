@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createGameTrackingRecord, facebookEventName } from './game-tracking';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 const TAG = '[BV-GAME-DEV][BV-SDK][GAME-TRACKING]:';
 

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import type { DeveloperData, EventRecord } from '../../src/lib/types';
 import { callbackAttr } from './lib/schema';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createPlayerScoreStoredRecord } from './player-score-stored';
 import { createGetLeaderboardRecord, NO_SCOPE, NO_USER, type LeaderboardRowDeps } from './get-leaderboard';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 const scope = (name: string, top: unknown = 10) => [
   { name, topPlayersCount: top, beforePlayerCount: 2, afterPlayerCount: 3 },

@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameConfig } from '../../src/lib/types';
 import {
   fakeEnv,
   fakePortalPage,
-  recordLogs,
   runRow,
   type FakeEnvOptions,
   type FakePlatform,
+  captureLogLines,
 } from './lib/testing';
 import { createLevelFinishRecord, subPlatformScoreAddress } from './level-finish';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 function finish(platform: FakePlatform, data: Record<string, unknown>, options: FakeEnvOptions = {}) {
   const { page, calls } = fakePortalPage();

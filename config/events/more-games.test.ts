@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeEnv, fakePortalPage, recordLogs, runRow } from './lib/testing';
+import { describe, expect, it } from 'vitest';
+import { fakeEnv, fakePortalPage, runRow, captureLogLines } from './lib/testing';
 import { createMoreGamesRecord } from './more-games';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 describe('moreGames', () => {
   it('on the old portal asks the page to show its games; a failure is logged', () => {

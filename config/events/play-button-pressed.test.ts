@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeEnv, fakePortalPage, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEnv, fakePortalPage, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createPlayButtonPressedRecord } from './play-button-pressed';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 describe('playButtonPressed', () => {
   it('on the old portal hands the callback to the page', () => {

@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import { createFacebookInstantWrapper } from '../../src/lib/apis/facebook-instant';
 import { createStorage } from '../../src/lib/tools/storage';
 import { createFbInstantStandIn } from '../../src/testing/stand-ins/fb-instant';
 import type { EventRecord } from '../../src/lib/types';
-import { fakeEnv, recordLogs, type FakePlatform } from './lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines } from './lib/testing';
 import type { KeyedValueStores } from './lib/keyed-values';
 import { createRestoreRecord } from './restore';
 import { createSaveRecord } from './save';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 /** A core holding only save and restore, over a page store and a platform stand-in. */
 function setUp(platform: FakePlatform, options: { onPage?: boolean; storageFails?: boolean } = {}) {

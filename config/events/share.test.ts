@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getApiCallback } from '../../src/lib/apis/ok';
 import { createOkStandIn } from '../../src/testing/stand-ins/ok';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createShareRecord, type SharePlatforms } from './share';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 const shot = 'data:image/png;base64,iVBORw0KGgo=';
 

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createSupportedFunctionsRecord } from './supported-functions';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 const listed = ['getRewardedVideoAsync', 'canCreateShortcutAsync'];
 const isSupportedAPI = vi.fn((name: string) => listed.includes(name));

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
-import { createStorage } from '../../../src/lib/tools/storage';
-import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
+import { describe, expect, it, vi } from 'vitest';
+import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import type { EventRecord } from '../../../src/lib/types';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines, wrapperOf } from '../lib/testing';
 import type { RowEnv } from '../lib/env';
 import type { AdPlatform } from './ad-rows';
 import { createAdInterstitialLoadRecord } from './interstitial/load';
@@ -11,24 +9,7 @@ import { createAdInterstitialDisplayRecord } from './interstitial/display';
 import { createAdRewardedLoadRecord } from './rewarded/load';
 import { createAdRewardedDisplayRecord } from './rewarded/display';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
-
-function wrapperOf(fb: FbInstantStandIn) {
-  return createFacebookInstantWrapper({
-    getWin: () => ({ FBInstant: fb.sdk }) as unknown as Window,
-    isScriptLoaded: () => true,
-    loadScript: async () => undefined,
-    getBrowserLocale: () => null,
-    storage: createStorage(() => undefined),
-    options: { scriptHost: '127.0.0.1' },
-  });
-}
+const lines = captureLogLines();
 
 type LoadMaker = (env: RowEnv, fb: AdPlatform) => EventRecord;
 const loads: [string, LoadMaker, string, string][] = [

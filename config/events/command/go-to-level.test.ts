@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DeveloperData } from '../../../src/lib/types';
-import { fakeEnv, recordLogs, runRow } from '../lib/testing';
+import { fakeEnv, runRow, captureLogLines } from '../lib/testing';
 import { createCommandGoToLevelRecord } from './go-to-level';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 describe('private.command.goToLevel', () => {
   it('sends the game to the level', () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import type { EventRecord, GameConfig } from '../../../src/lib/types';
 import type { RowEnv } from '../lib/env';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled } from '../lib/testing';
 import { createAddItemRecord } from '../add-item';
 import { createItemAcceptRecord } from '../item/accept';
 import { createItemAcceptRequestRecord } from '../item/acceptRequest';
@@ -17,15 +17,7 @@ import { createInventoryDeductRecord } from './deduct';
 import { createInventoryGetRecord, sandboxInventory } from './get';
 import { NO_PLAYER, type InventoryService } from './rows';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
-
-const settled = () => new Promise((resolve) => setImmediate(resolve));
+const lines = captureLogLines();
 
 type Make = (env: RowEnv, inventory: InventoryService) => EventRecord;
 type Member = keyof InventoryService;

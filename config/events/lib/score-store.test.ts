@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createTransport } from '../../../src/lib/http/transport';
 import { createHighscoreService } from '../../../src/lib/services/highscores';
@@ -10,15 +10,9 @@ import { createGetLeaderboardRecord } from '../get-leaderboard';
 import { createLevelFinishRecord } from '../level-finish';
 import { createPlayerScoreStoredRecord } from '../player-score-stored';
 import type { ScoreStoreDeps } from './score-store';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './testing';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 type Flow = 'gameOver' | 'levelFinish';
 

@@ -2,9 +2,12 @@
 // made of plain records, a log recorder and a runner that picks the row as
 // the dispatcher does.
 
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import { createOldPortal } from '../../../src/lib/apis/old-portal';
 import { setLogSink } from '../../../src/lib/logger';
+import { createStorage } from '../../../src/lib/tools/storage';
+import type { FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import type { DeveloperData, EventRecord, GameConfig, OnFn, TriggerFn } from '../../../src/lib/types';
 import type { RowEnv } from './env';
 
@@ -75,6 +78,33 @@ export function recordLogs(lines: string[]): () => void {
     lines.push(`${level} ${text.replace(/^(\S+:) {2}/, '$1 ')}`);
   });
   return () => setLogSink(previous);
+}
+
+/** The lines `recordLogs` collects during each test of the enclosing block, emptied before each. */
+export function captureLogLines(): string[] {
+  const lines: string[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    stop = recordLogs(lines);
+  });
+  afterEach(() => stop());
+  return lines;
+}
+
+/** Lets every pending promise step run. */
+export const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The SDK's Facebook Instant wrapper over a stand-in page object, its script taken as loaded. */
+export function wrapperOf(fb: FbInstantStandIn) {
+  return createFacebookInstantWrapper({
+    getWin: () => ({ FBInstant: fb.sdk }) as unknown as Window,
+    isScriptLoaded: () => true,
+    loadScript: async () => undefined,
+    getBrowserLocale: () => null,
+    storage: createStorage(() => undefined),
+    options: { scriptHost: '127.0.0.1' },
+  });
 }
 
 export interface RunContext {

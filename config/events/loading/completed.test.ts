@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DeveloperData } from '../../../src/lib/types';
-import { fakeEnv, fakePortalPage, recordLogs, runRow, type FakePlatform } from '../lib/testing';
+import { fakeEnv, fakePortalPage, runRow, type FakePlatform, captureLogLines } from '../lib/testing';
 import { createLoadingCompletedRecord, sandboxDemoUser } from './completed';
 import { avatarImage } from './avatar-image';
 
 const TAG = '[BV-GAME-DEV][BV-SDK][loading.completed]: ';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 /** Runs the record on a platform; `order` records the page calls, the run, the trigger and the callback. */
 function load(platform: FakePlatform, options: { signalRunGame?: boolean; data?: 'callback' | 'none' } = {}) {

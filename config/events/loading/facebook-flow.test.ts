@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import type { SdkUserInterface } from '../../../src/lib/leaderboard';
-import { createStorage } from '../../../src/lib/tools/storage';
 import type { DeveloperData, DynamicRecord, GameConfig } from '../../../src/lib/types';
 import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled, wrapperOf } from '../lib/testing';
 import { createLoadingCompletedRecord } from './completed';
 import { createLoadingUpdateRecord } from './update';
 import type { FacebookLoadingDeps } from './facebook-flow';
@@ -13,27 +11,7 @@ import type { FacebookLoadingDeps } from './facebook-flow';
 const TAG = '[BV-GAME-DEV][BV-SDK][loading.completed]:';
 const PICTURE = 'data:image/png;base64,cGljdHVyZQ==';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
-
-/** Lets every pending promise step run. */
-const settled = () => new Promise((resolve) => setImmediate(resolve));
-
-function wrapperOf(fb: FbInstantStandIn) {
-  return createFacebookInstantWrapper({
-    getWin: () => ({ FBInstant: fb.sdk }) as unknown as Window,
-    isScriptLoaded: () => true,
-    loadScript: async () => undefined,
-    getBrowserLocale: () => null,
-    storage: createStorage(() => undefined),
-    options: { scriptHost: '127.0.0.1' },
-  });
-}
+const lines = captureLogLines();
 
 interface Setup {
   entryData?: unknown;

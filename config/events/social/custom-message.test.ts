@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import { createOkStandIn } from '../../../src/testing/stand-ins/ok';
-import { fakeEnv, recordLogs, type FakePlatform } from '../lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
 import { createSocialCustomMessageRecord } from './custom-message';
 import type { MessagingPlatforms } from './message-rows';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 const ownLines = () => lines.filter((line) => !/Event |environment|preventMultiple|isPrivate/.test(line));
 
 const TEXT = 'Your turn, come back!';

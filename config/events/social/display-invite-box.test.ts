@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { getApiCallback, setOkSdk } from '../../../src/lib/apis/ok';
 import { createOkStandIn } from '../../../src/testing/stand-ins/ok';
 import { createVkStandIn } from '../../../src/testing/stand-ins/vk';
-import { fakeEnv, recordLogs, type FakePlatform } from '../lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
 import { createSocialDisplayInviteBoxRecord } from './display-invite-box';
 import type { MessagingPlatforms } from './message-rows';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 const ownLines = () => lines.filter((line) => !/Event |environment|preventMultiple|isPrivate/.test(line));
 
 function setUp(platform: FakePlatform | 'vk', custom: Record<string, unknown> = {}) {

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, recordLogs, type FakePlatform } from '../lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
 import type { FriendsPlatforms } from './friend-rows';
 import { createSocialGetContextPlayersRecord } from './get-context-players';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 function setUp(platform: FakePlatform) {
   const fb = createFbInstantStandIn();

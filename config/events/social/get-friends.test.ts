@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createTransport } from '../../../src/lib/http/transport';
 import { createHighscoreService } from '../../../src/lib/services/highscores';
 import { startTestServer, type TestServer } from '../../../src/lib/services/test-support';
 import { createFbInstantStandIn, type StandInPlayer } from '../../../src/testing/stand-ins/fb-instant';
 import { createOkStandIn, type OkStandIn } from '../../../src/testing/stand-ins/ok';
-import { fakeEnv, recordLogs, type FakePlatform } from '../lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
 import type { FriendsPlatforms } from './friend-rows';
 import { createSocialGetFriendsRecord } from './get-friends';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 const leaderboardLines = () => lines.filter((line) => line.includes('[LEADERBOARD]'));
 
 const player = (id: string, name = `P${id}`): StandInPlayer => ({

@@ -5,7 +5,7 @@ import { SDK_MISSING } from '../../../src/lib/apis/facebook-instant-sdk';
 import { createStorage } from '../../../src/lib/tools/storage';
 import type { EventRecord } from '../../../src/lib/types';
 import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../lib/testing';
+import { fakeEnv, recordLogs, runRow, type FakePlatform, settled } from '../lib/testing';
 import { createSocialCanSubscribeBotRecord } from './can-subscribe-bot';
 import { createSocialCreateContextIdRecord } from './create-context-id';
 import { createSocialCreateShortcutRecord } from './create-shortcut';
@@ -17,8 +17,6 @@ beforeEach(() => {
   stop = recordLogs([]);
 });
 afterEach(() => stop());
-
-const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 function wrapperOf(fb: FbInstantStandIn | null) {
   return createFacebookInstantWrapper({

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createLeaderboard, SDK_USER_STORAGE_KEY } from '../../../src/lib/leaderboard';
 import { createStorage } from '../../../src/lib/tools/storage';
 import type { DeveloperData, DynamicRecord } from '../../../src/lib/types';
-import { recordLogs, runRow } from '../lib/testing';
+import { runRow, captureLogLines } from '../lib/testing';
 import { createUserLoginRecord } from './login';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 function leaderboard() {
   const data = new Map<string, string>();

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFacebookInstantWrapper } from '../../../../src/lib/apis/facebook-instant';
 import { createStorage } from '../../../../src/lib/tools/storage';
 import { createFbInstantStandIn, type FbInstantStandIn } from '../../../../src/testing/stand-ins/fb-instant';
 import type { EventRecord } from '../../../../src/lib/types';
 import type { RowEnv } from '../../lib/env';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled, wrapperOf } from '../../lib/testing';
 import type { BoardPlatform } from './boards';
 import { createLeaderboardFacebookGetBoardRecord } from './get-board';
 import { createLeaderboardFacebookGetMeRecord } from './get-me';
 import { createLeaderboardFacebookSetScoreRecord, levelExtraData } from './set-score';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
-
-/** Lets every pending promise step of the stand-in run. */
-const settled = () => new Promise((resolve) => setImmediate(resolve));
+const lines = captureLogLines();
 
 const ROWS = [
   { rank: 1, score: 900, extraData: '{ level: 4 }' },
@@ -32,17 +23,6 @@ function platform(): FbInstantStandIn {
   fb.addLeaderboard('weekly', { entries: ROWS, playerEntry: ROWS[1] });
   fb.addLeaderboard('empty');
   return fb;
-}
-
-function wrapperOf(fb: FbInstantStandIn) {
-  return createFacebookInstantWrapper({
-    getWin: () => ({ FBInstant: fb.sdk }) as unknown as Window,
-    isScriptLoaded: () => true,
-    loadScript: async () => undefined,
-    getBrowserLocale: () => null,
-    storage: createStorage(() => undefined),
-    options: { scriptHost: '127.0.0.1' },
-  });
 }
 
 /** Runs the record on Facebook Instant and waits for its answer. */

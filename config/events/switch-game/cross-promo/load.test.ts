@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from '../../lib/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from '../../lib/testing';
 import { createSwitchGameCrossPromoLoadRecord } from './load';
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogLines();
 
 describe('switch-game.cross-promo.load', () => {
   it('switches to the game with the payload and answers true once switched', async () => {
