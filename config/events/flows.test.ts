@@ -1,18 +1,15 @@
 // Paths through the real dispatcher and registry, with the platform faked.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import { postJson } from '../../src/lib/http/transport';
 import type { RowEnv } from './lib/env';
-import { fakeEnv, recordLogs, type FakeEnvOptions, type FakePlatform } from './lib/testing';
+import { fakeEnv, type FakeEnvOptions, type FakePlatform, captureLogLines } from './lib/testing';
 import { createEventRegistry } from './index';
 
-let stop: () => void;
-beforeEach(() => {
-  stop = recordLogs([]);
-});
-afterEach(() => stop());
+// Keeps the rows' log lines out of the test output.
+captureLogLines();
 
 function coreOn(platform: FakePlatform, options: FakeEnvOptions = {}) {
   const env: RowEnv = fakeEnv(platform, options);

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeEnv, recordLogs, runRow, type FakePlatform } from './lib/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
 import { createGetGameModeRecord, type GameModeWrapper } from './get-game-mode';
 
-let stop: () => void;
-beforeEach(() => {
-  stop = recordLogs([]);
-});
-afterEach(() => stop());
+// Keeps the rows' log lines out of the test output.
+captureLogLines();
 
 const wrapper = (getContextType: () => unknown): GameModeWrapper => ({ getContextType }) as GameModeWrapper;
 

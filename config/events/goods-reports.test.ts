@@ -1,15 +1,12 @@
 // The goods reports and the multiplayer hooks have no rows: the dispatcher
 // checks their data against the real registry's records and emits it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
-import { recordLogs } from './lib/testing';
+import { captureLogLines } from './lib/testing';
 import { createEventRegistry } from './index';
 
-let stop: () => void;
-beforeEach(() => {
-  stop = recordLogs([]);
-});
-afterEach(() => stop());
+// Keeps the rows' log lines out of the test output.
+captureLogLines();
 
 const INVALID = 'Data passed to event is not valid: ';
 const fn = () => undefined;

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import { SDK_MISSING } from '../../../src/lib/apis/facebook-instant-sdk';
 import { createStorage } from '../../../src/lib/tools/storage';
 import type { EventRecord } from '../../../src/lib/types';
 import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, recordLogs, runRow, type FakePlatform, settled } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, settled, captureLogLines } from '../lib/testing';
 import { createSocialCanSubscribeBotRecord } from './can-subscribe-bot';
 import { createSocialCreateContextIdRecord } from './create-context-id';
 import { createSocialCreateShortcutRecord } from './create-shortcut';
 import { createSocialGetContextIdRecord } from './get-context-id';
 import { createSocialSubscribeBotRecord } from './subscribe-bot';
 
-let stop: () => void;
-beforeEach(() => {
-  stop = recordLogs([]);
-});
-afterEach(() => stop());
+// Keeps the rows' log lines out of the test output.
+captureLogLines();
 
 function wrapperOf(fb: FbInstantStandIn | null) {
   return createFacebookInstantWrapper({
