@@ -7,7 +7,8 @@ import { buildAtlas, pack, PADDING, type AtlasJson } from './atlas';
 import { outputs, MUSIC_FILE } from './build';
 import { pipCentres } from './cards';
 import { LOOP_SECONDS } from './audio/music';
-import { makeCanvas } from './canvas';
+import { makeCanvas, png } from './canvas';
+import { encodePng, SOFT_WEIGHT, withSoftCopies } from './encode';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
 const read = (p: string) => readFileSync(path.join(root, p));
@@ -121,13 +122,21 @@ describe('asset folder', () => {
 });
 
 describe('generator', () => {
-  it('gives the same bytes on every run, and the committed files are current', () => {
-    const small = ['cs.png', 'cs.json', 'decks.png', 'loadingbg.png', 'audio/sfx/but.mp3'];
+  it('gives the same bytes on every run, and the committed files are current', async () => {
+    const small = ['cs.png', 'cs.json', 'decks.png', 'loadingbg.png', 'bg.png', 'audio/sfx/but.mp3'];
     const pick = () => outputs().filter((o) => small.includes(o.path));
-    const first = pick().map((o) => sha(o.make()));
-    const second = pick().map((o) => sha(o.make()));
-    expect(second).toEqual(first);
+    const run = () => Promise.all(pick().map(async (o) => sha(await o.make())));
+    const first = await run();
+    expect(await run()).toEqual(first);
     expect(pick().map((o) => sha(read(o.path)))).toEqual(first);
+  });
+
+  it('ships every picture in its look: palette pictures indexed, full-colour ones not', () => {
+    const pictures = outputs().filter((o) => o.path.endsWith('.png'));
+    const colourType = (p: string) => read(p)[25];
+    const indexed = 3;
+    expect(pictures.every((o) => o.look !== undefined)).toBe(true);
+    for (const o of pictures) expect(colourType(o.path) === indexed, o.path).toBe(o.look === 'palette');
   });
 
   it('the music loop runs 20 to 32 seconds', () => {
@@ -160,5 +169,33 @@ describe('packer', () => {
   it('refuses two frames of one name', () => {
     const f = { name: 'x', w: 4, h: 4, draw: () => undefined };
     expect(() => buildAtlas('x.png', [f, f], 64)).toThrow(/duplicate frame x/);
+  });
+});
+
+describe('encoder', () => {
+  it('weights a soft region by copies of it below the picture, the picture itself untouched', () => {
+    const data = Buffer.from(Array.from({ length: 4 * 3 * 2 }, (_, i) => i));
+    const out = withSoftCopies({ data, width: 3, height: 2 }, [{ x: 1, y: 0, w: 2, h: 1 }]);
+    expect(out.width).toBe(Math.max(3, 2 * (SOFT_WEIGHT - 1)));
+    expect(out.height).toBe(3);
+    expect(out.data.subarray(0, 12)).toEqual(data.subarray(0, 12));
+    expect(out.data.subarray(out.width * 4, out.width * 4 + 12)).toEqual(data.subarray(12, 24));
+    const extra = out.data.subarray(out.width * 8);
+    for (let copy = 0; copy < SOFT_WEIGHT - 1; copy++) expect(extra.subarray(copy * 8, copy * 8 + 8)).toEqual(data.subarray(4, 12));
+  });
+
+  it('a picture with a soft region comes out indexed, at its size, the same on every run', async () => {
+    const { canvas, ctx } = makeCanvas(40, 30);
+    const g = ctx.createRadialGradient(20, 15, 1, 20, 15, 15);
+    g.addColorStop(0, 'rgba(255,220,120,0.8)');
+    g.addColorStop(1, 'rgba(255,220,120,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 40, 30);
+    const source = png(canvas);
+    const soft = [{ x: 5, y: 5, w: 30, h: 20 }];
+    const [a, b] = await Promise.all([encodePng(source, 'palette', soft), encodePng(source, 'palette', soft)]);
+    expect(sha(a)).toBe(sha(b));
+    expect(pngSize(a)).toEqual({ w: 40, h: 30 });
+    expect(a[25]).toBe(3);
   });
 });

@@ -83,6 +83,7 @@ export function atlasJson(image: string, placed: Placed[], width: number, height
 export interface BuiltAtlas {
   png: Buffer;
   json: string;
+  placed: Placed[];
 }
 
 export function buildAtlas(image: string, frames: readonly FrameSpec[], maxWidth: number): BuiltAtlas {
@@ -103,5 +104,5 @@ export function buildAtlas(image: string, frames: readonly FrameSpec[], maxWidth
     f.draw(ctx);
     ctx.restore();
   });
-  return { png: png(canvas), json: JSON.stringify(atlasJson(image, placed, width, height), null, 2) + '\n' };
+  return { png: png(canvas), json: JSON.stringify(atlasJson(image, placed, width, height), null, 2) + '\n', placed };
 }

@@ -30,7 +30,7 @@ export function makeCanvas(w: number, h: number): { canvas: Canvas; ctx: Ctx } {
   return { canvas, ctx };
 }
 
-/** PNG bytes with fixed encoder settings so reruns give the same file. */
+/** Lossless PNG of a drawing with fixed encoder settings; `encodePng` makes the shipped file from it. */
 export function png(canvas: Canvas): Buffer {
   return canvas.encodeSync('png', { compressionLevel: 9 });
 }

@@ -8,7 +8,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../a
 rmSync(root, { recursive: true, force: true });
 let total = 0;
 for (const out of outputs()) {
-  const bytes = out.make();
+  const bytes = await out.make();
   const file = path.join(root, out.path);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, bytes);
