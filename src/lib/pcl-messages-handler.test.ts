@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HOST, testPage } from '../platforms/sandbox/test-page';
-import { setLogSink, type LogSink } from './logger';
 import { createPclMessagesHandler } from './pcl-messages-handler';
 import type { InitializeFn } from './types';
+import { captureLogs, joinedLine } from './testing/log-capture';
 
-let lines: Array<[string, string]>;
-let restoreSink: LogSink;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLogSink((level, args) => lines.push([level, args.map(String).join(' ')]));
-});
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs(joinedLine);
 const errors = () => lines.filter(([level]) => level === 'error').map(([, line]) => line);
 const PREFIX = '[BV-GAME-DEV][BV-SDK][PCL-MESSAGES-HANDLER]: ';
 

@@ -1,8 +1,7 @@
 import { Window } from 'happy-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFbInstantStandIn, type FbInstantStandInState } from '../../testing/stand-ins/fb-instant';
 import { createEnvDetector } from '../env-detector';
-import { setLogSink, type LogLevel, type LogSink } from '../logger';
 import { createStorage } from '../tools/storage';
 import {
   createFacebookInstantWrapper,
@@ -12,6 +11,7 @@ import {
   type FacebookInstantWrapper,
 } from './facebook-instant';
 import { SDK_MISSING } from './facebook-instant-sdk';
+import { captureLogs } from '../testing/log-capture';
 
 const HOST = 'fb.127.0.0.1.test';
 const LOADED_ADDRESS = `https://${HOST}/en_US/fbinstant.6.1.js`;
@@ -75,13 +75,7 @@ async function state(promise: Promise<unknown>): Promise<unknown> {
   return outcome === pending ? 'pending' : outcome;
 }
 
-const lines: Array<[LogLevel, unknown[]]> = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  lines.length = 0;
-  previousSink = setLogSink((level, args) => lines.push([level, args]));
-});
-afterEach(() => setLogSink(previousSink));
+const lines = captureLogs();
 const texts = () => lines.map(([, args]) => String(args[0]).replace('[BV-GAME-DEV][BV-SDK][FBIG-SDK]: ', ''));
 
 describe('init', () => {

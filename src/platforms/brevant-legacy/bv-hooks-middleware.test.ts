@@ -1,5 +1,5 @@
 import { Window as HappyWindow } from 'happy-dom';
-import { setLogSink, type LogLevel, type LogSink } from '../../lib/logger';
+import { type LogLevel } from '../../lib/logger';
 import { createStorage, type StorageWrapper } from '../../lib/tools/storage';
 import type { Callable, DeveloperData, InitializeFn, OnFn, TriggerFn } from '../../lib/types';
 import {
@@ -11,18 +11,15 @@ import {
   type SdkHandle,
 } from './bv-hooks-middleware';
 import { createBrevantLegacyInitializer } from '.';
+import { captureLogs } from '../../lib/testing/log-capture';
 
 type Page = Record<string, unknown> & Window;
 
-let lines: Array<[LogLevel, string, unknown[]]> = [];
-let restoreSink: LogSink;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLogSink((level, [first, ...rest]) => lines.push([level, String(first), rest]));
-});
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs((level, [first, ...rest]): [LogLevel, string, unknown[]] => [
+  level,
+  String(first),
+  rest,
+]);
 const logged = (level: LogLevel, text: string) =>
   lines.some(([l, line]) => l === level && line.includes(text));
 

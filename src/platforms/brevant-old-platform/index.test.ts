@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '../../lib/logger';
+import { describe, expect, it } from 'vitest';
 import type { OnFn } from '../../lib/types';
 import { brevantOldPlatformInitializer } from '.';
+import { captureLogs } from '../../lib/testing/log-capture';
 
-let lines: string[];
-let restoreSink: LogSink;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLogSink((_level, args) => lines.push(args.map(String).join(' ')));
-});
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs((_level, args) => args.map(String).join(' '));
 
 const required = { requiredCommands: [], requiredEvents: [] };
 const PREFIX = '[BV-GAME-DEV][BV-SDK]: ';

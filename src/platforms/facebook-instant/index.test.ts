@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFacebookInstantWrapper } from '../../lib/apis/facebook-instant';
-import { setLogSink, type LogLevel, type LogSink } from '../../lib/logger';
 import { createStorage } from '../../lib/tools/storage';
 import type { DeveloperData, RequiredSets } from '../../lib/types';
 import { createFbInstantStandIn, type FbInstantStandInState } from '../../testing/stand-ins/fb-instant';
 import { createFacebookInstantPlatform, MISSING_ID_MESSAGE } from './index';
+import { captureLogs } from '../../lib/testing/log-capture';
 
 const required: RequiredSets = { requiredCommands: [], requiredEvents: [] };
 const on = () => undefined;
@@ -33,13 +33,7 @@ const developerData = (extra: DeveloperData = {}): DeveloperData => ({
   ...extra,
 });
 
-const lines: Array<[LogLevel, unknown[]]> = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  lines.length = 0;
-  previousSink = setLogSink((level, args) => lines.push([level, args]));
-});
-afterEach(() => setLogSink(previousSink));
+const lines = captureLogs();
 
 describe('facebookInstantInitializer', () => {
   it('initialises the platform and resolves the one configuration record', async () => {

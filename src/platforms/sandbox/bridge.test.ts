@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '../../lib/logger';
+import { describe, expect, it, vi } from 'vitest';
 import { installSandboxBridge, readAnswer, triggerName } from './bridge';
 import { getParamNames, paramNamesIn, storeFunction } from './functions';
 import { HOST, testPage } from './test-page';
+import { captureLogs, joinedLine } from '../../lib/testing/log-capture';
 
-let lines: Array<[string, string]>;
-let restoreSink: LogSink;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLogSink((level, args) => lines.push([level, args.map(String).join(' ')]));
-});
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs(joinedLine);
 const logged = (level: string, text: string) => lines.some(([l, line]) => l === level && line.includes(text));
 
 function bridgePage(hostOrigin: string = HOST, framed = true) {

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../bv-sdk';
-import { setLogSink, type LogSink } from '../../lib/logger';
 import type { EventRecord, OnFn } from '../../lib/types';
 import { createSandboxInitializer, SANDBOX_FUNCTIONS_GLOBAL } from '.';
 import { buildSandboxGameConfig, DEFAULT_SANDBOX_USER } from './game-config';
 import { HOST, testPage } from './test-page';
+import { captureLogs, joinedLine } from '../../lib/testing/log-capture';
 
-let lines: Array<[string, string]>;
-let restoreSink: LogSink;
-beforeEach(() => {
-  lines = [];
-  restoreSink = setLogSink((level, args) => lines.push([level, args.map(String).join(' ')]));
-});
-afterEach(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs(joinedLine);
 
 const optional = { isMandatory: false };
 function demoCore() {
