@@ -63,10 +63,10 @@ export function createCallbackOnlyRecord(): EventRecord {
   };
 }
 
-/** One mandatory callback and the given rows: the record of an event that only answers. */
-export function callbackRecord(logic: LogicRow[]): EventRecord {
+/** A record whose one data member is a mandatory callback; without rows the event is only emitted. */
+export function callbackRecord(logic?: LogicRow[]): EventRecord {
   const validInputSample = { callback: sampleFn };
-  return {
+  const record: EventRecord = {
     data: {
       callback: callbackAttr(true),
     },
@@ -76,6 +76,7 @@ export function callbackRecord(logic: LogicRow[]): EventRecord {
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
-    logic,
   };
+  if (logic) record.logic = logic;
+  return record;
 }

@@ -1,17 +1,6 @@
 import type { EventRecord } from '../../../src/lib/types';
-import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { callbackRecord } from '../lib/schema';
 
 export function createSocialGetFriendsDataRecord(): EventRecord {
-  const validInputSample = { callback: sampleFn };
-  return {
-    data: {
-      callback: callbackAttr(true),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, callback: 'not a function' },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
-  };
+  return callbackRecord();
 }
