@@ -1,9 +1,8 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
-import { isNumber, atLeast } from './lib/predicates';
-import { mandatory, EXTRA_MEMBER } from './lib/schema';
 import { memberOf } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { createPlayStartRecord } from './play-start';
 
 const logger = createLogger('levelStart');
 
@@ -25,18 +24,10 @@ const playStartSignal: EventAction = (data, _developerData, _gameConfig, _on, tr
   }
 };
 
+// The same data as the play start it signals on the portal platforms.
 export function createLevelStartRecord(env: RowEnv = pageRowEnv): EventRecord {
-  const validInputSample = { level: 0 };
   return {
-    data: {
-      level: mandatory('level must be a number (>= 0)', isNumber, atLeast(0)),
-    },
-    invalidInputSamples: [
-      {},
-      { ...validInputSample, level: -1 },
-      { ...validInputSample, [EXTRA_MEMBER]: true },
-    ],
-    validInputSample,
+    ...createPlayStartRecord(),
     logic: [
       { env: () => env.isBrevantOldPlatform(), action: portalLevelStart(env) },
       { env: () => env.isBrevant() || env.isBrevantLegacy(), action: playStartSignal },
