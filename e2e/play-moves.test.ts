@@ -66,6 +66,7 @@ interface PPile {
   y: number;
   cards: PCard[];
   addCard(card: PCard, instant?: boolean): boolean;
+  canAddCard(card: PCard): boolean;
   pushCard(card: PCard, faceOn?: boolean, instant?: boolean): void;
 }
 interface PTable {
@@ -525,6 +526,72 @@ describe('play screen moves by pointer', () => {
     expect(stored.scores.map((e) => e.score)).toEqual([first.score]);
   });
 
+  it('plays a whole deal, replayed from a record by the restart, to its win by taps and the offer', async () => {
+    const tab = await open();
+    await dealFromMenu(tab, 3);
+    // The cards in the order the foundations take them; the stock holds the first 24, three to a draw
+    // (the third drawn on top), and the columns the rest, each column's cards needed from the top down.
+    const needed = RANKS.slice(1).flatMap((_, r) => [...SUITS].map((_, type) => ({ type, number: r + 1 })));
+    const stock = [0, 3, 6, 9, 12, 15, 18, 21].flatMap((i) => [needed[i + 2], needed[i + 1], needed[i]]);
+    const chunks = [0, 1, 2, 3, 4, 5, 6].map((i) =>
+      needed.slice(24 + (i * (i + 1)) / 2, 24 + ((i + 1) * (i + 2)) / 2),
+    );
+    const record = [...stock, ...chunks.reverse().flat()];
+    await tab.evaluate((cards) => {
+      const t = screenOf().table as unknown as { savedCards: number[]; savedTypes: number[] };
+      t.savedCards = cards.map((c) => c.number);
+      t.savedTypes = cards.map((c) => c.type);
+    }, record);
+    await tapObject(tab, ['menuButton']);
+    await dialogAt(tab, 'optionsDialog');
+    await tapObject(tab, ['optionsDialog', 'btn2Text']);
+    const dealt = await settle(
+      tab,
+      (l) => l.mode === WAIT && l.score === 0 && l.piles.stock.length === 24,
+      'the replay',
+    );
+    expect(dealt.piles.c0).toEqual(['7C']);
+    expect(dealt.piles.c6).toEqual(['#KH', '#KD', '#KS', '#KC', '#QH', '#QD', 'QS']);
+    expect(dealt.piles.stock.slice(-3)).toEqual(['#AC', '#AS', '#AD']);
+
+    // Each turn: a waste or column top that a foundation takes is tapped up, else the stock draws,
+    // and once the offer shows it is accepted; a turn ends when its cards have landed.
+    for (let turn = 0; turn < 80; turn++) {
+      const next = await tab.evaluate(() => {
+        const t = screenOf().table;
+        if (t.gameMode === 6) return 'won';
+        if (t.solveVisible) return 'offer';
+        const tops = [t.stack2, ...t.tempStacks]
+          .map((p) => p.cards[p.cards.length - 1])
+          .filter((c) => c?.faceOn);
+        const card = tops.find((c) => t.foundations.some((f) => f.canAddCard(c))) ?? t.stack1.cards.at(-1);
+        return card ? { x: card.x, y: card.y } : 'stuck';
+      });
+      if (next === 'won') break;
+      expect(next).not.toBe('stuck');
+      const mark = await tab.evaluate(turnMark);
+      if (next === 'offer') await tapObject(tab, ['solveDialog', 'acceptButton']);
+      else if (typeof next === 'object') await tapAt(tab, next.x, next.y);
+      await tab.waitForFunction(
+        ([before, offer]) => {
+          const t = screenOf().table;
+          if (offer) return t.gameMode === 6;
+          const now = `${t.gameMode}:${t.foundations.reduce((n, f) => n + f.cards.length, 0)}:${t.stack2.cards.length}`;
+          return now !== before && t.movingCards.length + t.turningCards.length === 0;
+        },
+        [mark, next === 'offer'] as const,
+        { polling: 'raf', timeout: 10_000 },
+      );
+    }
+    const won = await tab.evaluate(() => {
+      const t = screenOf().table;
+      const scores = (window as unknown as PWindow).game.data.scores as { score: number }[];
+      return { mode: t.gameMode, pool: t.cards.length, score: t.score, stored: scores.map((e) => e.score) };
+    });
+    expect(won).toEqual({ mode: VICTORY, pool: 52, score: won.score, stored: [won.score] });
+    expect(won.score).toBeGreaterThan(52 * 10);
+  });
+
   it('lays the table out for either hand in portrait and landscape, mirrored and clear of the HUD', async () => {
     const tab = await open();
     await dealFromMenu(tab, 3);
@@ -724,6 +791,12 @@ const geometry = (tab: Page): Promise<Geometry> =>
       ),
     };
   });
+
+/** Mode, cards on the foundations and on the waste: a turn of play changes it (in the page). */
+function turnMark(): string {
+  const t = screenOf().table;
+  return `${t.gameMode}:${t.foundations.reduce((n, f) => n + f.cards.length, 0)}:${t.stack2.cards.length}`;
+}
 
 /** Gives the page `screenOf`, the running screen. */
 function defineScreenOf(): void {
