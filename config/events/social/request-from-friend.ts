@@ -1,8 +1,7 @@
 import type { EventRecord } from '../../../src/lib/types';
-import { isString, isNumber, isStringOrNumber, oneOf } from '../lib/predicates';
-import { mandatory, callbackAttr, pickupAttr, listRule, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-
-const FRIEND_TYPES = ['items', 'lives', 'coins', 'avatar', 'boosters'];
+import { isString } from '../lib/predicates';
+import { mandatory, sampleFn, EXTRA_MEMBER } from '../lib/schema';
+import { friendGiftData } from './send-to-friend';
 
 export function createSocialRequestFromFriendRecord(): EventRecord {
   const validInputSample = {
@@ -16,11 +15,7 @@ export function createSocialRequestFromFriendRecord(): EventRecord {
   return {
     data: {
       text: mandatory('text must be a string', isString),
-      type: pickupAttr(true, FRIEND_TYPES, listRule('type'), (list) => [oneOf(list)]),
-      name: mandatory('name must be a string', isString),
-      amount: mandatory('amount must be a number', isNumber),
-      friendId: mandatory('friendId must be a string or number', isStringOrNumber),
-      callback: callbackAttr(true),
+      ...friendGiftData(),
     },
     invalidInputSamples: [
       {},
