@@ -10,6 +10,7 @@ import { createStorage } from '../../../src/lib/tools/storage';
 import type { FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import type { DeveloperData, EventRecord, GameConfig, OnFn, TriggerFn } from '../../../src/lib/types';
 import type { RowEnv } from './env';
+import type { FriendsPlatforms } from '../social/friend-rows';
 
 export type FakePlatform =
   'sandbox' | 'facebookInstant' | 'ok' | 'brevant' | 'brevantLegacy' | 'brevantOldPlatform';
@@ -126,4 +127,22 @@ export function runRow(record: EventRecord, data: unknown, context: RunContext =
     context.trigger ?? vi.fn(),
   );
   return index;
+}
+
+/** The friends rows' platforms over a stand-in page object; no page of OK and no service unless given. */
+export function friendsPlatformsOver(
+  fb: FbInstantStandIn,
+  overrides: Partial<FriendsPlatforms> = {},
+): FriendsPlatforms {
+  return {
+    fb: {
+      getFriends: () => fb.sdk.player.getConnectedPlayersAsync(),
+      getPlayers: () => fb.sdk.context.getPlayersAsync(),
+    },
+    getLevelsProgress: () => Promise.reject(new Error('no request expected')),
+    okPage: () => undefined,
+    sampleAvatarUrl: () => 'https://127.0.0.1/sample.png',
+    random: () => 0,
+    ...overrides,
+  };
 }

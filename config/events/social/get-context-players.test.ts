@@ -1,24 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
-import type { FriendsPlatforms } from './friend-rows';
+import { fakeEnv, type FakePlatform, captureLogLines, friendsPlatformsOver } from '../lib/testing';
 import { createSocialGetContextPlayersRecord } from './get-context-players';
 
 const lines = captureLogLines();
 
 function setUp(platform: FakePlatform) {
   const fb = createFbInstantStandIn();
-  const platforms: FriendsPlatforms = {
-    fb: {
-      getFriends: () => fb.sdk.player.getConnectedPlayersAsync(),
-      getPlayers: () => fb.sdk.context.getPlayersAsync(),
-    },
-    getLevelsProgress: () => Promise.reject(new Error('no request expected')),
-    okPage: () => undefined,
-    sampleAvatarUrl: () => 'https://127.0.0.1/sample.png',
-    random: () => 0,
-  };
+  const platforms = friendsPlatformsOver(fb);
   const record = createSocialGetContextPlayersRecord(fakeEnv(platform), platforms);
   const core = createSdkCore({ registry: new Map([['social.getContextPlayers', record]]) });
   const callback = vi.fn();

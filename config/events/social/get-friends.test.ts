@@ -5,7 +5,7 @@ import { createHighscoreService } from '../../../src/lib/services/highscores';
 import { startTestServer, type TestServer } from '../../../src/lib/services/test-support';
 import { createFbInstantStandIn, type StandInPlayer } from '../../../src/testing/stand-ins/fb-instant';
 import { createOkStandIn, type OkStandIn } from '../../../src/testing/stand-ins/ok';
-import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
+import { fakeEnv, type FakePlatform, captureLogLines, friendsPlatformsOver } from '../lib/testing';
 import type { FriendsPlatforms } from './friend-rows';
 import { createSocialGetFriendsRecord } from './get-friends';
 
@@ -27,17 +27,11 @@ function setUp(platform: FakePlatform, overrides: Partial<FriendsPlatforms> = {}
   const ok = createOkStandIn();
   const page = {};
   ok.install(page);
-  const platforms: FriendsPlatforms = {
-    fb: {
-      getFriends: () => fb.sdk.player.getConnectedPlayersAsync(),
-      getPlayers: () => fb.sdk.context.getPlayersAsync(),
-    },
+  const platforms = friendsPlatformsOver(fb, {
     getLevelsProgress: progressOf([]),
     okPage: () => page,
-    sampleAvatarUrl: () => 'https://127.0.0.1/sample.png',
-    random: () => 0,
     ...overrides,
-  };
+  });
   const core = createSdkCore({
     registry: new Map([['social.getFriends', createSocialGetFriendsRecord(fakeEnv(platform), platforms)]]),
   });

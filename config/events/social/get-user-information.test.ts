@@ -2,24 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
 import { setLogSink } from '../../../src/lib/logger';
-import { fakeEnv, runRow, type FakePlatform } from '../lib/testing';
-import type { FriendsPlatforms } from './friend-rows';
+import { fakeEnv, runRow, type FakePlatform, friendsPlatformsOver } from '../lib/testing';
 import { createSocialGetUserInformationRecord } from './get-user-information';
 
 setLogSink(() => undefined);
 
 function setUp(platform: FakePlatform, random: () => number = () => 0) {
   const fb = createFbInstantStandIn();
-  const platforms: FriendsPlatforms = {
-    fb: {
-      getFriends: () => fb.sdk.player.getConnectedPlayersAsync(),
-      getPlayers: () => fb.sdk.context.getPlayersAsync(),
-    },
-    getLevelsProgress: () => Promise.reject(new Error('no request expected')),
-    okPage: () => undefined,
-    sampleAvatarUrl: () => '',
-    random,
-  };
+  const platforms = friendsPlatformsOver(fb, { sampleAvatarUrl: () => '', random });
   const record = createSocialGetUserInformationRecord(fakeEnv(platform), platforms);
   const core = createSdkCore({ registry: new Map([['social.getUserInformation', record]]) });
   const callback = vi.fn();
