@@ -499,6 +499,8 @@ describe('play screen moves by pointer', () => {
     expect(first.score - 150).toBeLessThanOrEqual(1000);
     expect(first.medal).toBe(true);
     expect(first.scores).toEqual([{ score: first.score, today: true, victory: true }]);
+    // The dialog's list starts with the day just won.
+    expect(first.listed).toBe(String(first.score));
     expect(hookCalls(logs)).toContain('levelFinished');
 
     // The dialog's new game leads to the game-mode choice and a new deal.
@@ -522,6 +524,7 @@ describe('play screen moves by pointer', () => {
     expect(second.score).toBeLessThan(first.score);
     expect(second.medal).toBe(false);
     expect(second.scores).toEqual(first.scores);
+    expect(second.listed).toBe(String(first.score));
     const stored = (await storedRecord(tab)) as { scores: { score: number }[] };
     expect(stored.scores.map((e) => e.score)).toEqual([first.score]);
   });
@@ -808,7 +811,12 @@ function defineScreenOf(): void {
 declare function screenOf(): PScreen & {
   solveDialog: Phaser.Group;
   animation?: { running: boolean };
-  victoryDialog?: Phaser.Group & { btn1Text: Phaser.Button; scoreText: Phaser.Text; bgMedal: Phaser.Image };
+  victoryDialog?: Phaser.Group & {
+    btn1Text: Phaser.Button;
+    scoreText: Phaser.Text;
+    bgMedal: Phaser.Image;
+    scoreTexts: Phaser.Text[];
+  };
 };
 
 /** Notes the page clock when the table's win begins (a poll would see it a few frames late). */
@@ -863,6 +871,7 @@ async function victoryOf(tab: Page) {
       score: s.table.score,
       text: s.victoryDialog!.scoreText.text,
       medal: s.victoryDialog!.bgMedal.visible,
+      listed: s.victoryDialog!.scoreTexts[0].text,
       mode: s.table.gameMode,
       hud: ['bonusText', 'pointsText'].map(
         (k) => (s as unknown as { hudPanel: Record<string, Phaser.Text> }).hudPanel[k].text,
