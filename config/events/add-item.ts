@@ -1,24 +1,17 @@
-import type { EventAction, EventRecord } from '../../src/lib/types';
-import { createLogger } from '../../src/lib/logger';
+import type { EventRecord } from '../../src/lib/types';
 import { inventoryService } from '../../src/lib/services/inventory';
 import { isString, isNumber, above, oneOf } from './lib/predicates';
 import { mandatory, callbackAttr, pickupAttr, listRule, sampleFn, EXTRA_MEMBER } from './lib/schema';
 import { pageRowEnv, type RowEnv } from './lib/env';
-import { acknowledge, itemCountsOf, playerOf, type InventoryService } from './inventory/rows';
+import {
+  acknowledge,
+  facebookServiceRow,
+  itemCountsOf,
+  playerOf,
+  type InventoryService,
+} from './inventory/rows';
 
 const REFERRERS = ['GAME', 'OFFER', 'PURCHASE'];
-
-const logger = createLogger();
-
-// The referrer is the host's to read; the service keeps only the counts.
-function facebookAddItem(inventory: Pick<InventoryService, 'addToInventory'>): EventAction {
-  return (data, _developerData, gameConfig) =>
-    acknowledge(logger, data, () => {
-      const items = itemCountsOf(data);
-      const player = playerOf(gameConfig);
-      return inventory.addToInventory(player.userId, player.name, player.avatar, items);
-    });
-}
 
 export function createAddItemRecord(
   env: RowEnv = pageRowEnv,
@@ -41,6 +34,13 @@ export function createAddItemRecord(
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
-    logic: [{ env: () => env.isFacebookInstant(), action: facebookAddItem(inventory) }],
+    logic: [
+      // The referrer is the host's to read; the service keeps only the counts.
+      facebookServiceRow(env, acknowledge, (data, gameConfig) => {
+        const items = itemCountsOf(data);
+        const player = playerOf(gameConfig);
+        return inventory.addToInventory(player.userId, player.name, player.avatar, items);
+      }),
+    ],
   };
 }

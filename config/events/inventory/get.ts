@@ -6,19 +6,9 @@ import { isString } from '../lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { answerNow, memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
-import { answerWithReply, playerOf, type InventoryService } from './rows';
+import { answerWithReply, facebookServiceRow, playerOf, type InventoryService } from './rows';
 
-const logger = createLogger();
 const sandboxLogger = createLogger('inventoryGet');
-
-function facebookGet(inventory: Pick<InventoryService, 'getInventory'>): EventAction {
-  return (data, _developerData, gameConfig) =>
-    answerWithReply(logger, data, () => {
-      const userId = memberOf(data, 'userId');
-      // Another player's inventory can be read before the player's own record exists.
-      return inventory.getInventory(userId ? userId : playerOf(gameConfig).userId);
-    });
-}
 
 /** A new sample per answer, so a game that edits one never changes the next. */
 export function sandboxInventory(): InventoryReply {
@@ -63,7 +53,11 @@ export function createInventoryGetRecord(
     ],
     validInputSample,
     logic: [
-      { env: () => env.isFacebookInstant(), action: facebookGet(inventory) },
+      facebookServiceRow(env, answerWithReply, (data, gameConfig) => {
+        const userId = memberOf(data, 'userId');
+        // Another player's inventory can be read before the player's own record exists.
+        return inventory.getInventory(userId ? userId : playerOf(gameConfig).userId);
+      }),
       { env: () => env.isSandbox(), action: sandboxGet },
     ],
   };

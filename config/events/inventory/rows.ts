@@ -3,7 +3,7 @@
 import { createLogger, type Logger } from '../../../src/lib/logger';
 import type { InventoryService } from '../../../src/lib/services/inventory';
 import type { ItemCounts, ItemSender } from '../../../src/lib/services/types';
-import type { Callable, EventRecord, GameConfig } from '../../../src/lib/types';
+import type { Callable, EventRecord, GameConfig, LogicRow } from '../../../src/lib/types';
 import { isString, isNumber, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
@@ -94,6 +94,21 @@ export function answerWithExchange(logger: Logger, data: unknown, request: () =>
 
 const logger = createLogger();
 
+/** How a row answers once the service has: `acknowledge`, `answerWithReply`, `answerWithExchange`. */
+export type ServiceAnswer = (logger: Logger, data: unknown, request: () => Promise<unknown>) => void;
+
+/** The Facebook Instant row that asks the inventory service and answers as `answer` does. */
+export function facebookServiceRow(
+  env: RowEnv,
+  answer: ServiceAnswer,
+  request: (data: unknown, gameConfig: GameConfig | undefined) => Promise<unknown>,
+): LogicRow {
+  return {
+    env: () => env.isFacebookInstant(),
+    action: (data, _developerData, gameConfig) => answer(logger, data, () => request(data, gameConfig)),
+  };
+}
+
 export type Player = ReturnType<typeof playerOf>;
 
 /**
@@ -120,15 +135,11 @@ export function ownCountRecord(
     ],
     validInputSample,
     logic: [
-      {
-        env: () => env.isFacebookInstant(),
-        action: (data, _developerData, gameConfig) =>
-          answerWithReply(logger, data, () => {
-            const items = itemCountsOf(data);
-            const player = playerOf(gameConfig);
-            return change(player, items);
-          }),
-      },
+      facebookServiceRow(env, answerWithReply, (data, gameConfig) => {
+        const items = itemCountsOf(data);
+        const player = playerOf(gameConfig);
+        return change(player, items);
+      }),
     ],
   };
 }

@@ -1,25 +1,16 @@
-import type { EventAction, EventRecord } from '../../../src/lib/types';
-import { createLogger } from '../../../src/lib/logger';
+import type { EventRecord } from '../../../src/lib/types';
 import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString, isNumber, isObject, above, oneOf } from '../lib/predicates';
 import { mandatory, callbackAttr, pickupAttr, listRule, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
-import { answerWithExchange, itemCountsOf, senderOf, type InventoryService } from '../inventory/rows';
-
-const logger = createLogger();
-
-function facebookRow(inventory: Pick<InventoryService, 'requestItem'>): EventAction {
-  return (data, _developerData, gameConfig) =>
-    answerWithExchange(logger, data, () =>
-      inventory.requestItem(
-        senderOf(gameConfig),
-        memberOf(data, 'receiver'),
-        itemCountsOf(data),
-        memberOf(data, 'type') as string,
-      ),
-    );
-}
+import {
+  answerWithExchange,
+  facebookServiceRow,
+  itemCountsOf,
+  senderOf,
+  type InventoryService,
+} from '../inventory/rows';
 
 export function createItemRequestRecord(
   env: RowEnv = pageRowEnv,
@@ -44,6 +35,15 @@ export function createItemRequestRecord(
       { ...validInputSample, [EXTRA_MEMBER]: true },
     ],
     validInputSample,
-    logic: [{ env: () => env.isFacebookInstant(), action: facebookRow(inventory) }],
+    logic: [
+      facebookServiceRow(env, answerWithExchange, (data, gameConfig) =>
+        inventory.requestItem(
+          senderOf(gameConfig),
+          memberOf(data, 'receiver'),
+          itemCountsOf(data),
+          memberOf(data, 'type') as string,
+        ),
+      ),
+    ],
   };
 }

@@ -1,23 +1,24 @@
 // What the item records share: the data each kind checks and the row that
 // asks the inventory service on Facebook Instant.
 import type { EventRecord } from '../../../src/lib/types';
-import { createLogger, type Logger } from '../../../src/lib/logger';
 import type { ItemCounts, ItemSender } from '../../../src/lib/services/types';
 import { isString, isNumber, isObject, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { memberOf } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
-import { acknowledge, itemCountsOf, playerOf, senderOf } from '../inventory/rows';
-
-const logger = createLogger();
-
-/** How a row answers once the service has: `acknowledge`, `answerWithExchange`... */
-export type ItemAnswer = (logger: Logger, data: unknown, request: () => Promise<unknown>) => void;
+import {
+  acknowledge,
+  facebookServiceRow,
+  itemCountsOf,
+  playerOf,
+  senderOf,
+  type ServiceAnswer,
+} from '../inventory/rows';
 
 /** The record of an answer to a pending item or request, named by `requestId`, for the player. */
 export function pendingRecord(
   env: RowEnv,
-  answer: ItemAnswer,
+  answer: ServiceAnswer,
   callbackMandatory: boolean,
   respond: (userId: unknown, requestId: unknown) => Promise<unknown>,
 ): EventRecord {
@@ -35,11 +36,9 @@ export function pendingRecord(
     ],
     validInputSample,
     logic: [
-      {
-        env: () => env.isFacebookInstant(),
-        action: (data, _developerData, gameConfig) =>
-          answer(logger, data, () => respond(playerOf(gameConfig).userId, memberOf(data, 'requestId'))),
-      },
+      facebookServiceRow(env, answer, (data, gameConfig) =>
+        respond(playerOf(gameConfig).userId, memberOf(data, 'requestId')),
+      ),
     ],
   };
 }
@@ -68,13 +67,9 @@ export function handOverRecord(
     ],
     validInputSample,
     logic: [
-      {
-        env: () => env.isFacebookInstant(),
-        action: (data, _developerData, gameConfig) =>
-          acknowledge(logger, data, () =>
-            send(senderOf(gameConfig), memberOf(data, 'receiver'), itemCountsOf(data)),
-          ),
-      },
+      facebookServiceRow(env, acknowledge, (data, gameConfig) =>
+        send(senderOf(gameConfig), memberOf(data, 'receiver'), itemCountsOf(data)),
+      ),
     ],
   };
 }
