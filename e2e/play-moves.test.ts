@@ -480,6 +480,35 @@ describe('play screen moves by pointer', () => {
     expect(recycled.piles.stock).toEqual(stock.map((n) => `#${n}`));
     // Back through the recycle and every draw to the table as laid out.
     for (const step of steps.reverse()) await undoTo(tab, step);
+
+    // A card taken off its foundation while it still bounces there lands at its rest size.
+    await arrange(tab, { foundations: [0, 0, 0, 4], columns: [['#KD', '6S'], ['5H'], []], rest: 2 });
+    await press(tab, '5H');
+    await tab.waitForFunction(
+      () => {
+        const card = screenOf().table.foundations[3].cards[4] as unknown as {
+          moving: boolean;
+          view: { tweenBounce?: Phaser.Tween };
+        };
+        return !card.moving && card.view.tweenBounce?.isRunning === true;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await drag(tab, '5H', 'c0');
+    await settle(tab, (l) => l.piles.c0.length === 3, 'the drop');
+    const sizes = await tab.evaluate(() => {
+      const t = screenOf().table;
+      return t.tempStacks[0].cards.map((c) => {
+        const scale = (c as unknown as { view: { scale: Phaser.Point } }).view.scale;
+        return [scale.x / t.multi, scale.y / t.multi];
+      });
+    });
+    expect(sizes).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ]);
   });
 
   it('wins through the auto-complete offer and by a last drag, with the victory dialog and the day score', async () => {

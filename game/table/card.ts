@@ -79,7 +79,11 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   select(): void {
-    if (this.tweenBounce?.isRunning) this.tweenBounce.stop();
+    if (this.tweenBounce?.isRunning) {
+      this.tweenBounce.stop();
+      // Stopped half-way, the bounce would leave the card bigger than its neighbours for good.
+      this.toRest();
+    }
     if (this.tweenShake?.isRunning) {
       this.tweenShake.stop();
       this.toRest();
