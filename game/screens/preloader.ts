@@ -18,6 +18,8 @@ export class Preloader extends Phaser.State {
     this.logo = this.add.image(0, 0, 'brevant');
     this.logo.anchor.set(0.5, 0.5);
     this.load.setPreloadSprite(this.bar);
+    // Every file is asked for at once, in table order; the page's connection limits do the rest.
+    this.load.maxParallelDownloads = ASSETS.length;
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(this.game.width, this.game.height);
     for (const asset of ASSETS) {
