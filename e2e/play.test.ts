@@ -21,23 +21,26 @@ const snapshot = (tab: Page): Promise<Snapshot> =>
   tab.evaluate(() => {
     type C = { type: number; number: number; faceOn: boolean };
     const g = (window as unknown as { game: Phaser.Game }).game;
-    const screen = g.state.getCurrentState() as unknown as {
-      table?: {
-        gameMode: number;
-        tempStacks: { cards: C[] }[];
-        foundations: { cards: C[] }[];
-        stack1: { cards: C[] };
-        stack2: { cards: C[] };
-        cards: C[];
-        movingCards: C[];
-        dragCards: C[];
-        score: number;
-      };
-    };
-    const t = screen.table;
+    // Between two screens the framework has no current state for a moment.
+    const screen = g?.state?.getCurrentState() as unknown as
+      | {
+          table?: {
+            gameMode: number;
+            tempStacks: { cards: C[] }[];
+            foundations: { cards: C[] }[];
+            stack1: { cards: C[] };
+            stack2: { cards: C[] };
+            cards: C[];
+            movingCards: C[];
+            dragCards: C[];
+            score: number;
+          };
+        }
+      | undefined;
+    const t = screen?.table;
     const names = (cards: C[]) => cards.map((c) => `${c.type}:${c.number}:${c.faceOn ? 'up' : 'down'}`);
     return {
-      state: g.state.current,
+      state: g?.state?.current ?? '',
       mode: t?.gameMode ?? -1,
       columns: t ? t.tempStacks.map((p) => names(p.cards)) : [],
       stock: t ? names(t.stack1.cards) : [],
