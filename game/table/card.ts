@@ -16,26 +16,19 @@ export class Card extends Phaser.Image implements CardView {
     game: Phaser.Game,
     private readonly multi: number,
     group: Phaser.Group,
-    desktop: boolean,
+    private readonly desktop: boolean,
   ) {
     super(game, -300, -300, 'decks', 'decks14');
     this.anchor.set(0.5, 0.5);
     this.scale.set(multi);
     group.add(this);
-    if (desktop) {
-      // Child of a scaled card: its offset is in the card's own (design) units.
-      this.glow = new Phaser.Image(game, 0, -4, 'all', 'glow1');
-      this.glow.anchor.set(0.5, 0.5);
-      this.glow.visible = false;
-      this.addChildAt(this.glow, 0);
-    }
   }
 
   /** Binds the card to its rules object; hover shows the glow where the card may be taken. */
   bind(model: CardModel): void {
     this.model = model;
     this.inputEnabled = true;
-    if (this.glow) {
+    if (this.desktop) {
       this.events.onInputOver.add(this.mouseOver, this);
       this.events.onInputOut.add(this.mouseOut, this);
     }
@@ -100,7 +93,15 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   mouseOver(): void {
-    if (this.glow && this.model?.canHover()) this.glow.visible = true;
+    if (!this.desktop || !this.model?.canHover()) return;
+    // Made at the first hover: 52 hidden glows would cost every frame's update for nothing.
+    if (!this.glow) {
+      // Child of a scaled card: its offset is in the card's own (design) units.
+      this.glow = new Phaser.Image(this.game, 0, -4, 'all', 'glow1');
+      this.glow.anchor.set(0.5, 0.5);
+      this.addChildAt(this.glow, 0);
+    }
+    this.glow.visible = true;
   }
 
   mouseOut(): void {

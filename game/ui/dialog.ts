@@ -24,6 +24,20 @@ export class Dialog extends Phaser.Group {
   protected readonly motion: DialogMotion;
   protected readonly playRequest: PlayButtonRequest;
 
+  // A closed dialog's parts neither move nor animate by themselves (its tweens run apart):
+  // skipping their per-frame steps while it is hidden saves every frame of play a walk over them.
+  override preUpdate(): void {
+    if (this.visible || this.pendingDestroy) super.preUpdate();
+  }
+
+  override update(): void {
+    if (this.visible) super.update();
+  }
+
+  override postUpdate(): void {
+    if (this.visible) super.postUpdate();
+  }
+
   constructor(game: Phaser.Game, title: string | undefined, frame: string, close: boolean) {
     super(game);
     this.scale.set(Configs.currentConfigMulti);
