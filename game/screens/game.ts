@@ -64,6 +64,7 @@ export class Game extends Phaser.State {
   private frames: PileFrame[] = [];
   private cardViews: Card[] = [];
   private subscriptions: [Phaser.Signal, Listener][] = [];
+  private readonly pointerAt = { x: 0, y: 0 };
 
   get gameMode(): number {
     return this.table?.gameMode ?? L.GAMEMODE_MENU;
@@ -162,14 +163,18 @@ export class Game extends Phaser.State {
   }
 
   override update(): void {
-    const table = this.table;
-    if (!table || !this.cardInput) return;
-    const pointer = this.game.input.activePointer;
-    this.guard('frame', () => {
-      this.cardInput?.frame(pointer.isDown);
-      table.update({ x: pointer.x, y: pointer.y });
-    });
+    if (!this.table || !this.cardInput) return;
+    this.guard('frame', this.frame);
   }
+
+  /** One frame of the table; bound once and fed one reused point, so a frame allocates nothing. */
+  private readonly frame = (): void => {
+    const pointer = this.game.input.activePointer;
+    this.cardInput?.frame(pointer.isDown);
+    this.pointerAt.x = pointer.x;
+    this.pointerAt.y = pointer.y;
+    this.table?.update(this.pointerAt);
+  };
 
   override shutdown(): void {
     this.guard('shutdown', () => this.table?.shutdown());
