@@ -87,6 +87,8 @@ export class Game extends Phaser.State {
     this.animation = undefined;
     this.victoryDialog = undefined;
     this.bg = new Background(game);
+    // The opaque background covers the whole game at every size: clearing under it is wasted work.
+    game.clearBeforeRender = false;
     this.logotable = makeImage(0, 0, 'logo_table', 0.5, undefined, 'all');
     this.logotable.scale.set(multi);
     this.logotable.position.set(game.width / 2, (2 * game.height) / 3);
@@ -177,6 +179,7 @@ export class Game extends Phaser.State {
   };
 
   override shutdown(): void {
+    this.game.clearBeforeRender = true;
     this.guard('shutdown', () => this.table?.shutdown());
     finishAnimation(this.animation);
     this.animation = undefined;
