@@ -2,24 +2,10 @@ import type { Logger } from '../../src/lib/logger';
 import type { PlayHost } from '../logic';
 
 /** The parts of the play screen and the shell that the table's rules report to. */
-export interface PlayScreenParts {
-  playSFX(name: string): void;
-  playClaps(count: number): void;
-  onCombo(count: number): void;
-  setPoints(score: number): void;
-  setTime(text: string): void;
-  setBonus(text: string): void;
-  showSolveOffer(visible: boolean): void;
-  isDialogOpen(): boolean;
-  isLeftHand(): boolean;
+export type PlayScreenParts = Omit<PlayHost, 'levelStarted' | 'levelFinished'> & {
   /** A guarded facade call: failures are logged there. */
   report(name: 'levelStarted' | 'levelFinished', ...args: number[]): void;
-  isHighScore(score: number): boolean;
-  addNewScore(score: number, victory: boolean): void;
-  startAnimation(index: number): void;
-  showVictoryDialog(score: number, highScore: boolean): void;
-  after(ms: number, fn: () => void): () => void;
-}
+};
 
 /**
  * The table's host over the screen's parts. Each member is guarded on its own, so a failing part

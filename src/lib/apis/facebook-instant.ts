@@ -3,6 +3,7 @@
 // starts the platform game, chooses the game's locale and keeps the player.
 // Every member looks the page object up afresh, so a late script still works.
 import { FbIgUser } from '../../models/fb-ig-user';
+import { loadScriptElement } from '../tools/script-loader';
 import { settings } from '../../settings';
 import { isScriptLoaded as pageIsScriptLoaded } from '../env-detector';
 import { createLogger } from '../logger';
@@ -261,14 +262,7 @@ export function createFacebookInstantWrapper(deps: FacebookInstantDeps): Faceboo
 
 /** Adds a script element to the document; settles on its load or error event. */
 export function loadScriptInto(doc: Document, src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = doc.createElement('script');
-    script.async = true;
-    script.addEventListener('load', () => resolve(), { once: true });
-    script.addEventListener('error', () => reject(new Error(`Failed to load script ${src}`)), { once: true });
-    script.src = src;
-    (doc.head ?? doc.documentElement).appendChild(script);
-  });
+  return loadScriptElement(doc, src);
 }
 
 /** The script host setting; read softly until the settings module declares it. */

@@ -2,6 +2,7 @@
 // SDK's own, the first time a picture is drawn: the image library is large
 // and most pages never draw one.
 import type { BitmapFont, ImageLibrary } from './message-images';
+import { loadScriptElement } from '../tools/script-loader.ts';
 
 export const SHARE_IMAGES_FILE = 'bv-sdk-share-images.js';
 /** The one page global the share-image script sets: its exports. */
@@ -40,23 +41,16 @@ function published(win: Window): ImageLibrary<unknown, BitmapFont> | undefined {
   return complete ? library : undefined;
 }
 
-function inject(doc: Document, address: string): Promise<ImageLibrary<unknown, BitmapFont>> {
+async function inject(doc: Document, address: string): Promise<ImageLibrary<unknown, BitmapFont>> {
+  try {
+    await loadScriptElement(doc, address, { removeOnError: true });
+  } catch {
+    throw new Error(`the share image script failed to load from ${address}`);
+  }
   const win = doc.defaultView;
-  return new Promise((resolve, reject) => {
-    const script = doc.createElement('script');
-    script.src = address;
-    script.async = true;
-    script.onload = () => {
-      const library = win ? published(win) : undefined;
-      if (library) resolve(library);
-      else reject(new Error(`the share image script at ${address} did not publish an image library`));
-    };
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`the share image script failed to load from ${address}`));
-    };
-    (doc.head ?? doc.documentElement).appendChild(script);
-  });
+  const library = win ? published(win) : undefined;
+  if (!library) throw new Error(`the share image script at ${address} did not publish an image library`);
+  return library;
 }
 
 export interface ScriptLoader {

@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { createLogger } from '../../lib/logger';
 import { encodeBase64, escapeAboveLatin1 } from '../../lib/tools/base64';
 import { getURLParameter } from '../../lib/tools/browser';
+import { loadScriptElement } from '../../lib/tools/script-loader';
 import type { Dynamic, GameConfig } from '../../lib/types';
 
 const logger = createLogger();
@@ -18,17 +19,9 @@ export const defaultTimer: SetTimer = (fn, ms) => setTimeout(fn, ms);
 /** The page's URL parameter lookup. */
 export const readPageParam: ParamReader = (name) => getURLParameter(name);
 
-/** Loads a script as a page script element; settles on its load or error event. */
+/** Loads a script as a page script element, in insertion order. */
 export function createScriptLoader(doc: Document): ScriptLoader {
-  return (src) =>
-    new Promise<void>((resolve, reject) => {
-      const script = doc.createElement('script');
-      script.async = false;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error(`Failed to load script ${src}`));
-      script.src = src;
-      (doc.head ?? doc.documentElement).appendChild(script);
-    });
+  return (src) => loadScriptElement(doc, src, { async: false });
 }
 
 /**
