@@ -5,9 +5,14 @@ import { getTranslation, languageCode } from '../core/text';
 import { Button } from './button';
 import { ButtonText } from './button-text';
 import { Dialog } from './dialog';
+import { discScale } from './fit';
 import { makeImage, makeImageN } from './images';
 import { OptionsButton, OptionsRadioGroup, OptionsTextButton } from './options-widgets';
 import { GOLD, WHITE } from './style';
+
+// The medal's red disc (the "bg_highscore" frame): its radius, less a hair, and its centre above the frame's.
+const MEDAL_DISC_RADIUS = 62;
+const MEDAL_DISC_DY = -6;
 
 /** A green button with its caption, in a dialog's units. */
 function bigButton(dialog: Dialog, x: number, y: number, key: string, action: () => void): Button {
@@ -169,9 +174,20 @@ export class VictoryDialog extends Dialog {
     this.scoreTitleText = line(getTranslation('your_score'), GOLD, 1.1);
     this.scoreText = line('000', WHITE, -0.3);
     this.bgMedal = makeImageN(410, -250, 'bg_highscore', 0.5, this, 'all');
-    this.bgMedal.addChild(
-      new ButtonText(game, 0, 0, getTranslation('new_highscore'), undefined, '30', false, false, true, WHITE),
+    const medalText = new ButtonText(
+      game,
+      0,
+      0,
+      getTranslation('new_highscore'),
+      undefined,
+      '30',
+      false,
+      false,
+      true,
+      WHITE,
     );
+    medalText.scale.set(discScale(medalText.width, medalText.height, MEDAL_DISC_RADIUS, MEDAL_DISC_DY));
+    this.bgMedal.addChild(medalText);
     this.bgMedal.visible = false;
     this.loadScores(30);
   }
