@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createEventRegistry } from '../config/events/index';
 import { BASIC_EVENTS, SOCIAL_EVENTS } from '../config/events/initialize/index';
-import { createSdkCore, isBasicEvent, type SdkCore } from './bv-sdk';
+import { isBasicEvent } from '../config/events/initialize/resolution';
+import { createSdkCore, type SdkCore } from './bv-sdk';
 import { basicData, noop, recordLogs } from './bv-sdk.test-fixture';
 import type { DataAttribute } from './lib/types';
 

@@ -4,6 +4,7 @@ import { createInitializeRecord } from '../config/events/initialize/index';
 import { createSdkCore, type SdkCore, type SdkCoreOptions } from './bv-sdk';
 import { setLogSink, type LogLevel } from './lib/logger';
 import type { DataAttribute, EventRecord, EventRegistry } from './lib/types';
+import { isRecord } from './lib/records';
 
 export const UNLISTED = [
   'private.command.goToLevel',
@@ -29,7 +30,6 @@ export const UNLISTED = [
 
 const isFunction = (v: unknown) => typeof v === 'function';
 const isNumber = (v: unknown) => typeof v === 'number';
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const attr = (rule: string, validators: DataAttribute['validators'], isMandatory: unknown = true) => ({
   isMandatory,

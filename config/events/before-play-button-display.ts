@@ -2,8 +2,9 @@ import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { isString, oneOf } from './lib/predicates';
 import { callbackAttr, pickupAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { callbackOf, callBackSafely } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -14,7 +15,7 @@ function portalDispatch(env: RowEnv): EventAction {
   return (data) => {
     try {
       logger.log('beforePlayButtonDisplay: dispatching BV.EVENT_BEFORE_PLAY_BUTTON_DISPLAY');
-      env.oldPortal.dispatchEvent('EVENT_BEFORE_PLAY_BUTTON_DISPLAY', null, memberOf(data, 'callback'));
+      env.oldPortal.dispatchEvent('EVENT_BEFORE_PLAY_BUTTON_DISPLAY', null, ownMember(data, 'callback'));
     } catch (error) {
       logger.error(error);
       callBackSafely(logger, callbackOf(data), false);

@@ -2,10 +2,11 @@ import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { isString, isNumber, isBoolean, isObject, atLeast, isBase64Image } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, memberOf } from './lib/rows';
+import { always } from './lib/rows';
 import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 import { gameOverScoreStore, pageScoreStoreDeps, type ScoreStoreDeps } from './lib/score-store';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -15,13 +16,13 @@ function portalGameEnd(env: RowEnv): EventAction {
     portalLevelEnd(env.oldPortal, logger, {
       state: 'lose',
       level: 1,
-      score: memberOf(data, 'score'),
-      callback: memberOf(data, 'callback'),
+      score: ownMember(data, 'score'),
+      callback: ownMember(data, 'callback'),
     });
 }
 
 const playStop: EventAction = (data, _developerData, _gameConfig, _on, trigger) =>
-  playStopSignal(trigger, logger, data, { level: 1, score: memberOf(data, 'score') });
+  playStopSignal(trigger, logger, data, { level: 1, score: ownMember(data, 'score') });
 
 export function createGameOverRecord(
   env: RowEnv = pageRowEnv,

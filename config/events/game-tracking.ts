@@ -4,8 +4,8 @@ import * as facebookInstant from '../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../src/lib/logger';
 import { isString, isStringOrNumber, startsWithCapital } from './lib/predicates';
 import { mandatory, optional, EXTRA_MEMBER } from './lib/schema';
-import { memberOf } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger('GAME-TRACKING');
 
@@ -20,7 +20,7 @@ const isPart = (part: unknown): boolean => part !== undefined && part !== null &
 /** The platform's event name of a design report: the given parts joined by "_", colons made "_". */
 export function facebookEventName(data: unknown): string {
   return ['event', ...DIMENSIONS]
-    .map((name) => memberOf(data, name))
+    .map((name) => ownMember(data, name))
     .filter(isPart)
     .map(String)
     .join('_')
@@ -31,7 +31,7 @@ export function facebookEventName(data: unknown): string {
 function facebookLog(fb: TrackingPlatform): EventAction {
   return (data) => {
     try {
-      const event = memberOf(data, 'event');
+      const event = ownMember(data, 'event');
       if (RESOURCE_EVENTS.includes(event)) {
         logger.log('Source / Sink event detected... returning', event);
         return;
@@ -43,10 +43,10 @@ function facebookLog(fb: TrackingPlatform): EventAction {
       logger.log('Design event detected', event);
       const parameters: Record<string, string> = {};
       for (const name of DIMENSIONS) {
-        const value = memberOf(data, name);
+        const value = ownMember(data, name);
         if (value !== undefined) parameters[name] = value as string;
       }
-      const value = memberOf(data, 'value') as number | undefined;
+      const value = ownMember(data, 'value') as number | undefined;
       const failure = fb.logEvent(facebookEventName(data), value, parameters);
       if (failure) logger.error('facebook instant logEvent returned an error code', failure);
     } catch (error) {

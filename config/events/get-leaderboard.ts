@@ -14,9 +14,10 @@ import {
   hasMembers,
 } from './lib/predicates';
 import { optional, callbackAttr, pickupAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { always, callbackOf, callBackSafely } from './lib/rows';
 import { sampleBoard } from './lib/sample-board';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger('LEADERBOARD');
 
@@ -65,8 +66,8 @@ interface ConnectedPlayers {
 
 /** The first scope chooses whose boards are read: the player's friends or the context's players. */
 async function facebookPlayers(deps: LeaderboardRowDeps, data: unknown): Promise<ConnectedPlayers> {
-  const scope = memberOf(data, 'scope');
-  const name = Array.isArray(scope) ? memberOf(scope[0], 'name') : undefined;
+  const scope = ownMember(data, 'scope');
+  const name = Array.isArray(scope) ? ownMember(scope[0], 'name') : undefined;
   if (typeof name !== 'string') throw new Error('a leaderboard scope with a name is required');
   let players: PlatformPlayer[];
   switch (name.toUpperCase()) {
@@ -93,8 +94,8 @@ function okPlayers(trigger: TriggerFn): Promise<ConnectedPlayers> {
           return;
         }
         const list = Array.isArray(friends) ? friends : [];
-        const ids = list.filter((friend) => memberOf(friend, 'isAppUser') === true);
-        resolve({ ids: ids.map((friend) => memberOf(friend, 'userId')) });
+        const ids = list.filter((friend) => ownMember(friend, 'isAppUser') === true);
+        resolve({ ids: ids.map((friend) => ownMember(friend, 'userId')) });
       },
     });
   });
@@ -155,7 +156,7 @@ function platformBoard(env: RowEnv, deps: LeaderboardRowDeps): EventAction {
 function sampleAnswer(deps: LeaderboardRowDeps): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    if (!Array.isArray(memberOf(data, 'scope'))) {
+    if (!Array.isArray(ownMember(data, 'scope'))) {
       callBackSafely(logger, callback, new Error(NO_SCOPE));
       return;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EventRecord } from '../../src/lib/types';
 import { createEventRegistry, EVENT_NAMES } from './index';
+import { isObject } from '../../src/lib/records';
 
 // Written out by hand so that a name lost, added or misspelt in the table shows up.
 const EXPECTED_NAMES = [
@@ -36,9 +37,6 @@ const EXPECTED_NAMES = [
   'switch-game.cross-promo.load', 'supportedFunctions',
 ]; // prettier-ignore
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'function' || (typeof v === 'object' && v !== null);
-
 /**
  * The schema half of a trigger pass, enough to run a record's validators:
  * undefined when the data passes, else the failing rule text or the
@@ -47,11 +45,12 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 function check(record: EventRecord, data: unknown): string | undefined {
   const schema = record.data;
   if (!schema) return data ? 'unnecessary data' : undefined;
+  const members = data as Record<string, unknown>;
   for (const [name, attr] of Object.entries(schema)) {
-    const present = isObject(data) && data[name] !== undefined;
+    const present = isObject(data) && members[name] !== undefined;
     if (!attr.isMandatory && !present) continue;
     for (const validator of attr.validators ?? []) {
-      if (!isObject(data) || !validator(data[name])) {
+      if (!isObject(data) || !validator(members[name])) {
         return typeof attr.rule === 'function' ? String(attr.rule()) : attr.rule;
       }
     }

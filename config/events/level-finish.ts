@@ -2,10 +2,11 @@ import type { Callable, EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { isString, isNumber, isObject, atLeast, oneOf, isBase64Image } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { always, callbackOf, callBackSafely } from './lib/rows';
 import { callbackOnly, playStopSignal, portalLevelEnd } from './lib/level-rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 import { levelFinishScoreStore, pageScoreStoreDeps, type ScoreStoreDeps } from './lib/score-store';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -24,15 +25,15 @@ export function subPlatformScoreAddress(base: string): string {
 function portalLevelFinish(env: RowEnv): EventAction {
   return (data) =>
     portalLevelEnd(env.oldPortal, logger, {
-      state: memberOf(data, 'state'),
-      level: memberOf(data, 'level'),
-      score: memberOf(data, 'score'),
-      callback: memberOf(data, 'callback'),
+      state: ownMember(data, 'state'),
+      level: ownMember(data, 'level'),
+      score: ownMember(data, 'score'),
+      callback: ownMember(data, 'callback'),
     });
 }
 
 const playStop: EventAction = (data, _developerData, _gameConfig, _on, trigger) =>
-  playStopSignal(trigger, logger, data, { level: memberOf(data, 'level'), score: memberOf(data, 'score') });
+  playStopSignal(trigger, logger, data, { level: ownMember(data, 'level'), score: ownMember(data, 'score') });
 
 // Without a callback the outcome still shows in the log.
 const logReporter: Callable = (error?: unknown, info?: unknown) => {
@@ -46,7 +47,7 @@ function subPlatformScorePost(env: RowEnv): EventAction {
     try {
       const config = gameConfig as Record<string, unknown>;
       if (config.game === undefined) config.game = {};
-      const gameId = memberOf(config.game, 'slug');
+      const gameId = ownMember(config.game, 'slug');
       if (!gameId) {
         callback('gameId is missing');
         return;
@@ -56,7 +57,7 @@ function subPlatformScorePost(env: RowEnv): EventAction {
         callback('bbmId is missing');
         return;
       }
-      const body = { level: memberOf(data, 'level'), score: memberOf(data, 'score'), gameId, bbmId };
+      const body = { level: ownMember(data, 'level'), score: ownMember(data, 'score'), gameId, bbmId };
       env.postJson(subPlatformScoreAddress(env.subPlatformScoreUrl()), body).then(
         () => callBackSafely(logger, callback),
         (error: unknown) => callBackSafely(logger, callback, error),

@@ -1,15 +1,15 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
-import { memberOf } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 import { createPlayStartRecord } from './play-start';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger('levelStart');
 
 function portalLevelStart(env: RowEnv): EventAction {
   return (data) => {
     try {
-      env.oldPortal.trigger({ type: 'levelStarted', level: memberOf(data, 'level') });
+      env.oldPortal.trigger({ type: 'levelStarted', level: ownMember(data, 'level') });
     } catch (error) {
       logger.error('failed to execute window.BV.trigger', error);
     }
@@ -18,7 +18,7 @@ function portalLevelStart(env: RowEnv): EventAction {
 
 const playStartSignal: EventAction = (data, _developerData, _gameConfig, _on, trigger) => {
   try {
-    trigger('private.playStart', { level: memberOf(data, 'level') });
+    trigger('private.playStart', { level: ownMember(data, 'level') });
   } catch (error) {
     logger.error('failed to execute private.playStart', error);
   }

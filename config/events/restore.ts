@@ -2,9 +2,10 @@ import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { isString } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { always, callbackOf, callBackSafely } from './lib/rows';
 import { pageKeyedValueStores, pageStorageKey, type KeyedValueStores } from './lib/keyed-values';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -12,7 +13,7 @@ const logger = createLogger();
 function platformRestore(stores: KeyedValueStores): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    const key = String(memberOf(data, 'key'));
+    const key = String(ownMember(data, 'key'));
     logger.log(`getting data for key ${key} using fb api...`);
     let reading: Promise<unknown>;
     try {
@@ -22,7 +23,7 @@ function platformRestore(stores: KeyedValueStores): EventAction {
     }
     reading.then(
       (reply) => {
-        const value = memberOf(reply, key);
+        const value = ownMember(reply, key);
         logger.log('getDataAsync response', reply, value);
         callBackSafely(logger, callback, undefined, value ? value : null);
       },

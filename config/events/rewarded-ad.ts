@@ -1,9 +1,10 @@
 import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { callbackRecord } from './lib/schema';
-import { callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { callbackOf, callBackSafely } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
 import { SANDBOX_ANSWER_MS } from './before-play-button-display';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -24,7 +25,7 @@ function sandboxAnswer(env: RowEnv): EventAction {
 function portalRewardRequest(env: RowEnv): EventAction {
   return (data) => {
     try {
-      env.oldPortal.triggerIncentivise(memberOf(data, 'callback'));
+      env.oldPortal.triggerIncentivise(ownMember(data, 'callback'));
     } catch (error) {
       logger.error(error);
       callBackSafely(logger, callbackOf(data), false);

@@ -2,9 +2,10 @@ import type { EventAction, EventRecord } from '../../src/lib/types';
 import { createLogger } from '../../src/lib/logger';
 import { isString, isStringOrNumber } from './lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { always, callbackOf, callBackSafely } from './lib/rows';
 import { pageKeyedValueStores, pageStorageKey, type KeyedValueStores } from './lib/keyed-values';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -12,10 +13,10 @@ const logger = createLogger();
 function platformSave(stores: KeyedValueStores): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    const key = String(memberOf(data, 'key'));
+    const key = String(ownMember(data, 'key'));
     let saving: Promise<void>;
     try {
-      saving = stores.fb.setData({ [key]: memberOf(data, 'value') as FBInstant.DataObject[string] });
+      saving = stores.fb.setData({ [key]: ownMember(data, 'value') as FBInstant.DataObject[string] });
     } catch (error) {
       saving = Promise.reject(error);
     }
@@ -30,7 +31,7 @@ function pageSave(stores: KeyedValueStores): EventAction {
   return (data, developerData) => {
     const callback = callbackOf(data);
     try {
-      stores.storage.setItem(pageStorageKey(data, developerData), String(memberOf(data, 'value')));
+      stores.storage.setItem(pageStorageKey(data, developerData), String(ownMember(data, 'value')));
     } catch (error) {
       callBackSafely(logger, callback, error);
       return;

@@ -5,8 +5,9 @@ import { getFapi, setApiCallback } from '../../src/lib/apis/ok';
 import { createLogger } from '../../src/lib/logger';
 import { isString, isPayload } from './lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { always, callbackOf, callBackSafely } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -23,29 +24,29 @@ const pagePlatforms: SharePlatforms = {
 
 /** Members of the data that are present, as the platform records want them. */
 function withPayload<T extends object>(data: unknown, base: T): T & { payload?: unknown } {
-  return Object.hasOwn(Object(data), 'payload') ? { ...base, payload: memberOf(data, 'payload') } : base;
+  return Object.hasOwn(Object(data), 'payload') ? { ...base, payload: ownMember(data, 'payload') } : base;
 }
 
 export function sharePayloadOf(data: unknown): SharePayload {
   return {
     intent: 'SHARE',
-    image: memberOf(data, 'shareImage') as string,
-    text: memberOf(data, 'shareText') as string,
+    image: ownMember(data, 'shareImage') as string,
+    text: ownMember(data, 'shareText') as string,
     data: withPayload(data, { entryPoint: 'share' }),
   };
 }
 
 /** The OK media topic; its picture's mark brings the game back with the share's entry data. */
 export function okPostOf(data: unknown): Record<string, unknown> {
-  const shareText = memberOf(data, 'shareText');
+  const shareText = ownMember(data, 'shareText');
   // The payload leads the entry data's keys; an absent one is left out of the text.
-  const entryData = { payload: memberOf(data, 'payload'), entryPoint: 'share', isCustomEntryData: true };
+  const entryData = { payload: ownMember(data, 'payload'), entryPoint: 'share', isCustomEntryData: true };
   return {
     media: [
       { type: 'text', text: shareText },
       {
         type: 'app',
-        images: [{ url: memberOf(data, 'shareImage'), mark: JSON.stringify(entryData), title: shareText }],
+        images: [{ url: ownMember(data, 'shareImage'), mark: JSON.stringify(entryData), title: shareText }],
         text: ' ',
       },
     ],
@@ -86,7 +87,7 @@ function okShare(platforms: SharePlatforms): EventAction {
       });
       const post = okPostOf(data);
       // Outside the OK frame the web SDK has no posting dialog.
-      if (memberOf(developerData.custom, 'externalSdk')) return;
+      if (ownMember(developerData.custom, 'externalSdk')) return;
       const fapi = getFapi(page);
       if (!fapi) throw new Error('FAPI is not available');
       fapi.UI.postMediatopic(post, false);

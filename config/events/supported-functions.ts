@@ -4,8 +4,9 @@ import * as facebookInstant from '../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../src/lib/logger';
 import { isString } from './lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from './lib/schema';
-import { callbackOf, callBackSafely, memberOf } from './lib/rows';
+import { callbackOf, callBackSafely } from './lib/rows';
 import { pageRowEnv, type RowEnv } from './lib/env';
+import { ownMember } from '../../src/lib/own-member';
 
 const logger = createLogger('SUPPORTED_FUNCTIONS');
 
@@ -23,7 +24,7 @@ function facebookAnswer(fb: SupportedFunctionsPlatform): EventAction {
   return (data) => {
     const callback = callbackOf(data);
     try {
-      const functionName = memberOf(data, 'functionName');
+      const functionName = ownMember(data, 'functionName');
       const apiName = typeof functionName === 'string' ? nameMapper.get(functionName) : undefined;
       if (apiName === undefined) {
         callback?.(null, false);

@@ -1,4 +1,4 @@
-import type { Logger } from '../../src/lib/logger';
+import type { Logger } from '../../src/game-api';
 import { createHooks } from './hooks';
 import { createPState } from './pstate';
 import { getCleanData, type SaveData } from './saved-data';

@@ -1,4 +1,4 @@
-import type { Logger } from '../../src/lib/logger';
+import { ownMember, type Logger } from '../../src/game-api';
 import { gameLog } from './log';
 
 /** A command the facade hands to the game's observer. */
@@ -59,7 +59,7 @@ export function createHooks(getFacade: () => unknown, log: Logger = gameLog): Gu
 }
 
 function pageFacade(): unknown {
-  return Object.hasOwn(globalThis, 'BV_Hooks') ? (globalThis as Record<string, unknown>).BV_Hooks : undefined;
+  return ownMember(globalThis, 'BV_Hooks');
 }
 
 /** The guarded facade of the page. */

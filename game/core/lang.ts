@@ -1,9 +1,5 @@
 // Text lookup: a missing file, language, key or empty text shows the key itself.
-
-function ownRecord(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return undefined;
-  return (value as Record<string, unknown>)[key];
-}
+import { ownMember } from '../../src/game-api';
 
 export class Lang {
   constructor(
@@ -12,7 +8,7 @@ export class Lang {
   ) {}
 
   getTranslation(key: string): string {
-    const text = ownRecord(ownRecord(this.language, this.code), key);
+    const text = ownMember(ownMember(this.language, this.code), key);
     return typeof text === 'string' && text !== '' ? text : key;
   }
 }

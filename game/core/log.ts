@@ -1,4 +1,4 @@
-import { createLogger } from '../../src/lib/logger';
+import { createLogger } from '../../src/game-api';
 
 // The game's own log lines share the SDK's tagged, redacting logger.
 export const gameLog = createLogger('GAME');

@@ -1,4 +1,4 @@
-import type { Logger } from '../../src/lib/logger';
+import type { Logger } from '../../src/game-api';
 import { createRunGameGate, createSafelyPlayMusic } from './observer';
 
 describe('runGame gate', () => {

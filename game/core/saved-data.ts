@@ -1,5 +1,6 @@
 // The saved record and its normalisation: whatever storage hands back, the game
 // gets a complete record of the right types.
+import { isRecord, ownMember } from '../../src/game-api';
 
 export interface Score {
   score: number;
@@ -18,21 +19,13 @@ export function getCleanData(leftHand = false): SaveData {
   return { isLeftHand: leftHand, scores: [], soundMute: false, musicMute: false };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function own(record: Record<string, unknown>, key: string): unknown {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
 function normalizeScore(entry: unknown): Score | null {
   if (!isRecord(entry)) return null;
-  const score = own(entry, 'score');
-  const date = own(entry, 'date');
+  const score = ownMember(entry, 'score');
+  const date = ownMember(entry, 'date');
   if (typeof score !== 'number' || !Number.isFinite(score)) return null;
   if (typeof date !== 'number' || !Number.isFinite(date)) return null;
-  const victory = own(entry, 'victory');
+  const victory = ownMember(entry, 'victory');
   return { score, date, victory: typeof victory === 'boolean' ? victory : true };
 }
 
@@ -41,10 +34,10 @@ export function normalizeSavedData(value: unknown, leftHand = false): SaveData {
   const data = getCleanData(leftHand);
   if (!isRecord(value)) return data;
   for (const key of ['isLeftHand', 'soundMute', 'musicMute'] as const) {
-    const field = own(value, key);
+    const field = ownMember(value, key);
     if (typeof field === 'boolean') data[key] = field;
   }
-  const scores = own(value, 'scores');
+  const scores = ownMember(value, 'scores');
   if (Array.isArray(scores)) {
     for (const entry of scores) {
       const score = normalizeScore(entry);

@@ -4,6 +4,7 @@
 // a probe that fails counts as "no".
 import { logger } from './logger';
 import { parseURLParameter, queryOf } from './tools/browser';
+import { ownMember } from './own-member';
 
 export const environments = [
   'brevantLegacy',
@@ -46,9 +47,8 @@ function isUrlPlatform(value: unknown): value is UrlPlatform {
 
 /** A page global by its own key only; a getter that throws reads as absent. */
 function readGlobal(win: Window | undefined, name: string): unknown {
-  if (!win) return undefined;
   try {
-    return Object.hasOwn(win, name) ? (win as unknown as Record<string, unknown>)[name] : undefined;
+    return ownMember(win, name);
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 // The SDK's error kinds. An error carries only its text: the kind's message,
 // then ": " and the detail when a detail text is given (an empty one too).
+import { ownMember } from './own-member';
 
 export const sins = {
   BAD_EVENT_NAME: 'Event is not supported',
@@ -25,7 +26,8 @@ const MESSAGES: ReadonlySet<string> = new Set(Object.values(sins));
 /** The message of a kind given by its name or by its message; anything else is unknown. */
 export function sinMessage(kind: unknown): string {
   if (typeof kind !== 'string') return UNKNOWN_ERROR;
-  if (Object.hasOwn(sins, kind)) return sins[kind as SinKind];
+  const message = ownMember(sins, kind);
+  if (typeof message === 'string') return message;
   return MESSAGES.has(kind) ? kind : UNKNOWN_ERROR;
 }
 

@@ -3,6 +3,8 @@
 // state is one per page; the factory lets tests make a fresh one over their
 // own storage, clock, random source and highscore client.
 import { createLogger } from './logger';
+import { ownMember } from './own-member';
+import { isRecord } from './records';
 import { highscoreService, type LeaderboardRequest } from './services/highscores';
 import type { LeaderboardData } from './services/types';
 import * as pageStorage from './tools/storage';
@@ -65,10 +67,6 @@ export interface Leaderboard {
 
 const log = createLogger('LEADERBOARD');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -95,17 +93,6 @@ function cleanApps(value: unknown): AppScores {
   return apps;
 }
 
-function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-/** An own member of any object; undefined for anything else. */
-function memberOf(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' && Object.hasOwn(value, name)
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** A platform player behind `fullConnectedPlayers`. */
 interface ConnectedPlayer {
   getID(): unknown;
@@ -123,8 +110,8 @@ function firstName(name: unknown): string {
 
 /** Names the friends' rows as the platform knows them; never fails the read. */
 function mapFriends<T>(reply: T, developerData: DeveloperData | undefined): T {
-  const players = memberOf(developerData, 'fullConnectedPlayers');
-  const friends = memberOf(reply, 'FRIENDS');
+  const players = ownMember(developerData, 'fullConnectedPlayers');
+  const friends = ownMember(reply, 'FRIENDS');
   if (!Array.isArray(players) || !Array.isArray(friends)) {
     log.log('[FriendMapping] Not suitable for mapping', { developerData, reply });
     return reply;
@@ -190,21 +177,23 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
       setScore(level, score, appSlug = gameSlug()) {
         if (deleted || typeof level !== 'number' || typeof score !== 'number' || typeof appSlug !== 'string')
           return;
-        const levels = own(apps, appSlug) ?? (apps[appSlug] = table<number>());
+        const levels =
+          (ownMember(apps, appSlug) as Record<string, number> | undefined) ??
+          (apps[appSlug] = table<number>());
         const key = String(level);
-        const best = own(levels, key);
+        const best = ownMember(levels, key) as number | undefined;
         if (best === undefined || best === 0 || best < score) levels[key] = score;
         save();
       },
       getScore(level, appSlug = gameSlug()) {
         if (deleted || typeof level !== 'number' || typeof appSlug !== 'string') return undefined;
         log.log('getScore', { level, appSlug, apps });
-        const levels = own(apps, appSlug);
+        const levels = ownMember(apps, appSlug) as Record<string, number> | undefined;
         if (!levels) {
           log.log('no score available for this game');
           return 0;
         }
-        return own(levels, String(level)) ?? 0;
+        return (ownMember(levels, String(level)) as number | undefined) ?? 0;
       },
       delete() {
         deleted = true;
@@ -280,19 +269,19 @@ export function createLeaderboard(deps: LeaderboardDeps = {}): Leaderboard {
     if (player === null || typeof player !== 'object') {
       throw new Error('getLeaderboard should never be called before registering sdk user');
     }
-    const publisherId = memberOf(keptConfig?.publisher, 'id');
+    const publisherId = ownMember(keptConfig?.publisher, 'id');
     log.log('gameConfig.publisher.id', publisherId);
-    const modules = memberOf(developerData, 'modules');
+    const modules = ownMember(developerData, 'modules');
     // Members go as the game and platform gave them; the client checks them.
     const request = {
       player,
       appName: gameSlug(),
-      scope: memberOf(data, 'scope'),
+      scope: ownMember(data, 'scope'),
       context: publisherId,
-      appVariant: memberOf(data, 'appVariant'),
-      connectedPlayers: memberOf(developerData, 'connectedPlayers'),
+      appVariant: ownMember(data, 'appVariant'),
+      connectedPlayers: ownMember(developerData, 'connectedPlayers'),
       isLevelGame: Array.isArray(modules) && modules.includes('levelGame'),
-      perLevel: memberOf(data, 'perLevel'),
+      perLevel: ownMember(data, 'perLevel'),
     } as LeaderboardRequest;
     const reply = await getLeaderboardData(request);
     return mapFriends(reply, developerData);

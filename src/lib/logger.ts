@@ -1,6 +1,8 @@
 // The tagged logger every SDK module writes through. Lines begin with
 // "[BV-GAME-DEV][BV-SDK]" plus an optional area tag and ": ". Members named
 // like credentials are printed as "[redacted]" so secrets never reach logs.
+import { ownMember } from './own-member';
+import { isPlainRecord } from './records';
 
 export type LogLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
@@ -58,7 +60,7 @@ export const logging: Readonly<Record<LogLevel, boolean>> = {
 };
 
 function rankOf(level: unknown): number {
-  return typeof level === 'string' && Object.hasOwn(RANK, level) ? RANK[level as LogThreshold] : 0;
+  return typeof level === 'string' ? ((ownMember(RANK, level) as number | undefined) ?? 0) : 0;
 }
 
 function refresh(): void {
@@ -91,13 +93,8 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-function isObjectValue(value: unknown): value is object {
+// Functions are printed as they are, never walked.
+function walkable(value: unknown): value is object {
   return value !== null && typeof value === 'object';
 }
 
@@ -107,18 +104,18 @@ function isObjectValue(value: unknown): value is object {
  */
 function mayHideSecret(value: object): boolean {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) if (isObjectValue(value[i])) return true;
+    for (let i = 0; i < value.length; i += 1) if (walkable(value[i])) return true;
     return false;
   }
   if (!isPlainRecord(value)) return false;
   for (const key in value) {
-    if (Object.hasOwn(value, key) && (isObjectValue(value[key]) || isSecretName(key))) return true;
+    if (Object.hasOwn(value, key) && (walkable(value[key]) || isSecretName(key))) return true;
   }
   return false;
 }
 
 function containsSecret(value: unknown, depth: number, seen: Set<object>): boolean {
-  if (depth > MAX_DEPTH || !isObjectValue(value) || seen.has(value)) return false;
+  if (depth > MAX_DEPTH || !walkable(value) || seen.has(value)) return false;
   seen.add(value);
   if (Array.isArray(value)) return value.some((v) => containsSecret(v, depth + 1, seen));
   if (!isPlainRecord(value)) return false;
@@ -130,7 +127,7 @@ function containsSecret(value: unknown, depth: number, seen: Set<object>): boole
 }
 
 function redactValue(value: unknown, depth: number, seen: Map<object, unknown>): unknown {
-  if (!isObjectValue(value)) return value;
+  if (!walkable(value)) return value;
   if (seen.has(value)) return seen.get(value);
   if (depth > MAX_DEPTH) return value;
   if (Array.isArray(value)) {
@@ -154,7 +151,7 @@ function redactValue(value: unknown, depth: number, seen: Map<object, unknown>):
  * through untouched, so the console still shows live objects and functions.
  */
 export function redact(value: unknown): unknown {
-  if (!isObjectValue(value) || !mayHideSecret(value)) return value;
+  if (!walkable(value) || !mayHideSecret(value)) return value;
   if (!containsSecret(value, 0, new Set())) return value;
   return redactValue(value, 0, new Map());
 }

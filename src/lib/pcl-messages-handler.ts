@@ -8,6 +8,8 @@ import { settings } from '../settings';
 import type { OldPortalHandler } from '../start-up/types';
 import { createLogger } from './logger';
 import type { InitializeFn } from './types';
+import { ownMember } from './own-member';
+import { isRecord } from './records';
 
 const log = createLogger('PCL-MESSAGES-HANDLER');
 
@@ -32,12 +34,6 @@ interface PageState {
   commands: unknown;
 }
 
-function own(record: unknown, key: string): unknown {
-  return record !== null && typeof record === 'object' && Object.hasOwn(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function start(run: StartRun): void {
   try {
     run.initializationLogic(run.modules, run.commands, run.callback);
@@ -48,7 +44,7 @@ function start(run: StartRun): void {
 
 function callCommand(commands: unknown, name: 'freezeGame' | 'unfreezeGame'): void {
   try {
-    const command = own(commands, name);
+    const command = ownMember(commands, name);
     if (typeof command !== 'function') throw new Error(`${name} is not a function`);
     command.call(commands);
   } catch (error) {
@@ -64,9 +60,9 @@ function listen(win: Window, hostOrigin: unknown): PageState {
   win.addEventListener('message', (event: MessageEvent) => {
     if (!channel.accepts(event)) return;
     const message: unknown = event.data;
-    if (message === null || typeof message !== 'object' || Array.isArray(message)) return;
-    if (own(message, 'system') !== PCL_SYSTEM) return;
-    switch (own(message, 'action')) {
+    if (!isRecord(message)) return;
+    if (ownMember(message, 'system') !== PCL_SYSTEM) return;
+    switch (ownMember(message, 'action')) {
       case 'platformReady':
         if (state.ready) {
           log.log('platformReady received again, the SDK has been started already');

@@ -2,9 +2,6 @@
 // Event data, developer data and configurations are dynamic values coming
 // from games and hosts, so they are typed loosely and checked at run time.
 
-/** Any value a game or host may hand to the SDK. */
-export type Dynamic = unknown;
-
 /** A plain record of dynamic values. */
 export type DynamicRecord = Record<string, unknown>;
 

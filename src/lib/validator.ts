@@ -1,30 +1,16 @@
 // Checks shared by the dispatcher, module resolution and the start-up.
 // Look-ups use own members only, so inherited names never count as present.
 import { sins, throwSdkError } from './exceptions';
+import { ownMember } from './own-member';
+import { isObject } from './records';
 import type { DataAttribute, EventRegistry } from './types';
 
 const SUPER_PREFIX = 'super.';
 const BUILD_NUMBER = /^[0-9]+\.[0-9]+\.[0-9]+$/;
 
-/** A record, a list or a callable. */
-export function isObject(value: unknown): value is object {
-  return (typeof value === 'object' && value !== null) || typeof value === 'function';
-}
-
 // Bare names of "super." names that passed the name check, so a pass cuts no
 // new text; bounded by the names ever registered.
 const bareNames = new Map<string, string>();
-
-/** The name with one leading "super." set aside. */
-export function stripSuper(name: string): string {
-  if (!name.startsWith(SUPER_PREFIX)) return name;
-  return bareNames.get(name) ?? name.slice(SUPER_PREFIX.length);
-}
-
-/** Own member, never through the prototype chain. */
-export function ownMember(data: unknown, key: string): unknown {
-  return isObject(data) && Object.hasOwn(data, key) ? (data as Record<string, unknown>)[key] : undefined;
-}
 
 /**
  * `ownMember` for hot paths: `value` is `data[key]` and `inBase` tells whether
@@ -41,12 +27,7 @@ export function keepOwn(data: object, key: string, value: unknown, inBase: boole
 
 /** True when `key` holds a value in `data` (null counts, a member holding no value does not). */
 export function isAttrExists(data: unknown, key: unknown): boolean {
-  return (
-    typeof key === 'string' &&
-    isObject(data) &&
-    Object.hasOwn(data, key) &&
-    ownMember(data, key) !== undefined
-  );
+  return typeof key === 'string' && ownMember(data, key) !== undefined;
 }
 
 /** Returns the name without its leading "super.", the one the pass goes on with. */

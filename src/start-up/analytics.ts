@@ -2,6 +2,7 @@
 // first, the developer data's where the configuration gives none.
 import { getData } from './read';
 import type { StartUpSettings } from './types';
+import { ownMember } from '../lib/own-member';
 
 export interface AnalyticsSettings {
   key: unknown;
@@ -39,9 +40,12 @@ export function readAnalyticsSettings(
     customDimensions3: pick('custom_dimensions_3', 'gameAnalyticsCustomDimensions3'),
   };
   const id = getData(developerData, 'id');
-  if (!result.key && !result.secret && typeof id === 'string' && Object.hasOwn(fallbackKeys, id)) {
-    result.key = fallbackKeys[id].gameKey;
-    result.secret = fallbackKeys[id].secretKey;
+  const fallback =
+    !result.key && !result.secret && typeof id === 'string' ? ownMember(fallbackKeys, id) : undefined;
+  if (fallback) {
+    const { gameKey, secretKey } = fallback as (typeof fallbackKeys)[string];
+    result.key = gameKey;
+    result.secret = secretKey;
   }
   return result;
 }

@@ -7,7 +7,7 @@ import { logger } from '../lib/logger';
 import type { InitializeFn } from '../lib/types';
 import { createPageControllerConnector, runQueuedConnector, type PageControllerConnector } from './connector';
 import { createStartUp } from './initialize';
-import { isRecord } from './read';
+import { isRecord } from '../lib/records';
 import type { StartUpDeps } from './types';
 
 export interface BvSdkEntryObject {

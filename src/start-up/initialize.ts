@@ -6,7 +6,7 @@ import { logger } from '../lib/logger';
 import { deepMerge } from '../lib/tools/merge';
 import type { DeveloperData, GameConfig, InitializeFn } from '../lib/types';
 import { readAnalyticsSettings } from './analytics';
-import { isRecord } from './read';
+import { isRecord } from '../lib/records';
 import { showTestPanel, testPanelAllowed } from './test-panel';
 import type { StartUpDeps } from './types';
 

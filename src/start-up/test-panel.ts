@@ -1,6 +1,7 @@
 // The developer test panel: one full-width button per testing function,
 // shown only to allow-listed games and players. Labels are set as text.
-import { getData, isRecord } from './read';
+import { isRecord } from '../lib/records';
+import { getData } from './read';
 import type { StartUpSettings, TestingFunction } from './types';
 
 const listed = (list: readonly string[], value: unknown): boolean =>

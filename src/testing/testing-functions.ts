@@ -6,6 +6,7 @@ import { createLogger } from '../lib/logger';
 import type { TriggerFn } from '../lib/types';
 import { settings } from '../settings';
 import { overlay as pageOverlay, type Overlay } from './overlay';
+import { ownMember } from '../lib/own-member';
 
 export interface TestingFunction {
   /** The button's label. */
@@ -40,8 +41,7 @@ const logAnswer =
   };
 
 function friendsOf(answer: unknown): unknown[] {
-  if (answer === null || typeof answer !== 'object' || !Object.hasOwn(answer, 'FRIENDS')) return [];
-  const friends = (answer as { FRIENDS?: unknown }).FRIENDS;
+  const friends = ownMember(answer, 'FRIENDS');
   return Array.isArray(friends) ? friends : [];
 }
 
@@ -142,8 +142,7 @@ export function pageTrigger(
   win: unknown = typeof window === 'undefined' ? undefined : window,
 ): TriggerFn | undefined {
   if (boundTrigger) return boundTrigger;
-  if (win === null || typeof win !== 'object' || !Object.hasOwn(win, 'sdkHandler')) return undefined;
-  const handle = (win as { sdkHandler?: unknown }).sdkHandler;
+  const handle = ownMember(win, 'sdkHandler');
   if (
     handle === null ||
     typeof handle !== 'object' ||

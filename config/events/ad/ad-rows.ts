@@ -7,8 +7,9 @@ import type { FacebookInstantWrapper } from '../../../src/lib/apis/facebook-inst
 import type { Logger } from '../../../src/lib/logger';
 import { isObject, isString } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
+import { ownMember } from '../../../src/lib/own-member';
 
 /** What the ad rows ask of the Facebook Instant wrapper. */
 export type AdPlatform = Pick<FacebookInstantWrapper, 'getInterstitialAd' | 'getRewardedVideo'>;
@@ -32,7 +33,7 @@ function facebookLoad(kind: AdKind, fb: AdPlatform, logger: Logger): EventAction
   return (data) => {
     const callback = callbackOf(data);
     try {
-      const placementId = memberOf(data, 'placementId') as string;
+      const placementId = ownMember(data, 'placementId') as string;
       const request =
         kind === 'interstitial' ? fb.getInterstitialAd(placementId) : fb.getRewardedVideo(placementId);
       request
@@ -67,7 +68,7 @@ function facebookDisplay(logger: Logger): EventAction {
   return (data) => {
     const callback = callbackOf(data);
     try {
-      const ad = memberOf(data, 'ad') as { showAsync(): Promise<void> };
+      const ad = ownMember(data, 'ad') as { showAsync(): Promise<void> };
       Promise.resolve(ad.showAsync()).then(
         () => {
           logger.log('Ad watched');

@@ -2,21 +2,21 @@ import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
 import { isNumber, above } from '../lib/predicates';
 import { mandatory, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
 // The host sends the game to a level through the game's own command.
 const goToLevelAction: EventAction = (data, developerData) => {
-  const command = Object.hasOwn(developerData, 'goToLevel') ? developerData.goToLevel : undefined;
+  const command = ownMember(developerData, 'goToLevel');
   if (typeof command !== 'function') {
     logger.error('gotToLevel command not supported');
     return;
   }
   try {
     logger.log('Executing level up command');
-    command.call(developerData, memberOf(data, 'level'));
+    command.call(developerData, ownMember(data, 'level'));
   } catch (error) {
     logger.error(error);
   }

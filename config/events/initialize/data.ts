@@ -1,11 +1,10 @@
 // Field rules of the game's settings handed to `initialize`.
 import { validateBuildNumber } from '../../../src/lib/validator';
 import type { DataAttribute, ModuleTable } from '../../../src/lib/types';
+import { isList, isString } from '../lib/predicates';
 
 export type DeveloperDataSchema = Record<string, DataAttribute>;
 
-const isString = (value: unknown): boolean => typeof value === 'string';
-const isList = (value: unknown): boolean => Array.isArray(value);
 const isFilledListOf =
   (test: (item: unknown) => boolean) =>
   (value: unknown): boolean =>

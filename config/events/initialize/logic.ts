@@ -1,16 +1,16 @@
 // On VK the page object is started once the SDK initialises.
 import { logger } from '../../../src/lib/logger';
 import type { LogicRow } from '../../../src/lib/types';
+import { ownMember } from '../../../src/lib/own-member';
+import { isObject } from '../../../src/lib/records';
 
 interface VkPageObject {
   init: (done: (...args: unknown[]) => void) => unknown;
 }
 
 function vkPageObject(): VkPageObject | undefined {
-  const scope = globalThis as unknown as Record<string, unknown>;
-  const vk = Object.hasOwn(scope, 'VK') ? scope.VK : undefined;
-  if (vk === null || (typeof vk !== 'object' && typeof vk !== 'function')) return undefined;
-  return vk as VkPageObject;
+  const vk = ownMember(globalThis, 'VK');
+  return isObject(vk) ? (vk as VkPageObject) : undefined;
 }
 
 export function createInitializeLogic(isVK: () => unknown): LogicRow[] {

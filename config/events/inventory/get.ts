@@ -4,9 +4,10 @@ import { inventoryService } from '../../../src/lib/services/inventory';
 import type { InventoryReply } from '../../../src/lib/services/types';
 import { isString } from '../lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { answerNow, memberOf } from '../lib/rows';
+import { answerNow } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { answerWithReply, facebookServiceRow, playerOf, type InventoryService } from './rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const sandboxLogger = createLogger('inventoryGet');
 
@@ -54,7 +55,7 @@ export function createInventoryGetRecord(
     validInputSample,
     logic: [
       facebookServiceRow(env, answerWithReply, (data, gameConfig) => {
-        const userId = memberOf(data, 'userId');
+        const userId = ownMember(data, 'userId');
         // Another player's inventory can be read before the player's own record exists.
         return inventory.getInventory(userId ? userId : playerOf(gameConfig).userId);
       }),

@@ -6,8 +6,9 @@ import type { ItemCounts, ItemSender } from '../../../src/lib/services/types';
 import type { Callable, EventRecord, GameConfig, LogicRow } from '../../../src/lib/types';
 import { isString, isNumber, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
+import { ownMember } from '../../../src/lib/own-member';
 
 export type { InventoryService };
 
@@ -17,11 +18,11 @@ export const NO_PLAYER =
 /** The one-member counts of a trigger: the item's slug and its amount. */
 export function itemCountsOf(data: unknown): ItemCounts {
   // A computed key is always an own member, even "__proto__".
-  return { [String(memberOf(data, 'itemSlug'))]: memberOf(data, 'amount') as number };
+  return { [String(ownMember(data, 'itemSlug'))]: ownMember(data, 'amount') as number };
 }
 
 function playerRecordOf(gameConfig: GameConfig | undefined): object | undefined {
-  const user = memberOf(gameConfig, 'user');
+  const user = ownMember(gameConfig, 'user');
   return typeof user === 'object' && user !== null ? user : undefined;
 }
 
@@ -33,7 +34,11 @@ export function playerOf(gameConfig: GameConfig | undefined): {
 } {
   const user = playerRecordOf(gameConfig);
   if (!user) throw new Error(NO_PLAYER);
-  return { userId: memberOf(user, 'userId'), name: memberOf(user, 'name'), avatar: memberOf(user, 'avatar') };
+  return {
+    userId: ownMember(user, 'userId'),
+    name: ownMember(user, 'name'),
+    avatar: ownMember(user, 'avatar'),
+  };
 }
 
 /** The player's id, name and picture, only those present; empty without a player. */
@@ -41,7 +46,7 @@ export function senderOf(gameConfig: GameConfig | undefined): ItemSender {
   const user = playerRecordOf(gameConfig);
   const sender: Record<string, unknown> = {};
   for (const name of ['userId', 'name', 'avatar']) {
-    const value = memberOf(user, name);
+    const value = ownMember(user, name);
     if (value !== undefined) sender[name] = value;
   }
   return sender as unknown as ItemSender;
@@ -81,7 +86,7 @@ export const TIME_CONSTRAINT = '24h_TIME_CONSTRAIN';
 export function exchangeResultOf(reply: unknown): Record<string, unknown> {
   if (reply === null || reply === undefined)
     throw new TypeError('the inventory service sent no reply record');
-  if (memberOf(reply, 'status') !== TIME_CONSTRAINT) return { success: true };
+  if (ownMember(reply, 'status') !== TIME_CONSTRAINT) return { success: true };
   return { success: false, ...(reply as Record<string, unknown>) };
 }
 

@@ -2,7 +2,6 @@ import type { EventRecord } from '../../../src/lib/types';
 import { inventoryService } from '../../../src/lib/services/inventory';
 import { isString, isNumber, isObject, above, oneOf } from '../lib/predicates';
 import { mandatory, callbackAttr, pickupAttr, listRule, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import {
   answerWithExchange,
@@ -11,6 +10,7 @@ import {
   senderOf,
   type InventoryService,
 } from '../inventory/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 export function createItemRequestRecord(
   env: RowEnv = pageRowEnv,
@@ -39,9 +39,9 @@ export function createItemRequestRecord(
       facebookServiceRow(env, answerWithExchange, (data, gameConfig) =>
         inventory.requestItem(
           senderOf(gameConfig),
-          memberOf(data, 'receiver'),
+          ownMember(data, 'receiver'),
           itemCountsOf(data),
-          memberOf(data, 'type') as string,
+          ownMember(data, 'type') as string,
         ),
       ),
     ],

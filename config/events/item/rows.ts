@@ -4,7 +4,6 @@ import type { EventRecord } from '../../../src/lib/types';
 import type { ItemCounts, ItemSender } from '../../../src/lib/services/types';
 import { isString, isNumber, isObject, above } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
 import {
   acknowledge,
@@ -14,6 +13,7 @@ import {
   senderOf,
   type ServiceAnswer,
 } from '../inventory/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 /** The record of an answer to a pending item or request, named by `requestId`, for the player. */
 export function pendingRecord(
@@ -37,7 +37,7 @@ export function pendingRecord(
     validInputSample,
     logic: [
       facebookServiceRow(env, answer, (data, gameConfig) =>
-        respond(playerOf(gameConfig).userId, memberOf(data, 'requestId')),
+        respond(playerOf(gameConfig).userId, ownMember(data, 'requestId')),
       ),
     ],
   };
@@ -68,7 +68,7 @@ export function handOverRecord(
     validInputSample,
     logic: [
       facebookServiceRow(env, acknowledge, (data, gameConfig) =>
-        send(senderOf(gameConfig), memberOf(data, 'receiver'), itemCountsOf(data)),
+        send(senderOf(gameConfig), ownMember(data, 'receiver'), itemCountsOf(data)),
       ),
     ],
   };

@@ -6,7 +6,7 @@ import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
 import * as pageStorage from '../../../src/lib/tools/storage';
 import type { StorageWrapper } from '../../../src/lib/tools/storage';
 import type { DeveloperData } from '../../../src/lib/types';
-import { memberOf } from './rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 export interface KeyedValueStores {
   fb: Pick<FacebookInstantWrapper, 'setData' | 'getData'>;
@@ -20,10 +20,10 @@ export const pageKeyedValueStores: KeyedValueStores = { fb: facebookInstant, sto
  * "bv_", followed directly by the key.
  */
 export function pageStorageKey(data: unknown, developerData: DeveloperData): string {
-  const key = String(memberOf(data, 'key'));
-  const prefix = memberOf(data, 'prefix');
+  const key = String(ownMember(data, 'key'));
+  const prefix = ownMember(data, 'prefix');
   if (typeof prefix === 'string' && prefix !== '') return prefix + key;
-  const id = Object.hasOwn(developerData, 'id') ? developerData.id : undefined;
+  const id = ownMember(developerData, 'id');
   if (id !== undefined && id !== null && String(id) !== '') return `${String(id)}_${key}`;
   return `bv_${key}`;
 }

@@ -2,7 +2,11 @@
 // member's value and answers with a boolean; the dispatcher treats a result
 // that counts as true as a pass.
 
+import { isObject } from '../../../src/lib/records';
 import type { Predicate } from '../../../src/lib/types';
+
+// Objects (records, lists, functions) and records are told apart as everywhere in the SDK.
+export { isObject, isRecord } from '../../../src/lib/records';
 
 export const isFunction = (value: unknown): boolean => typeof value === 'function';
 
@@ -12,14 +16,6 @@ export const isString = (value: unknown): value is string => typeof value === 's
 export const isNumber = (value: unknown): value is number => typeof value === 'number';
 
 export const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
-
-/** A record, a list or a function; null is not an object here. */
-export const isObject = (value: unknown): boolean =>
-  typeof value === 'function' || (typeof value === 'object' && value !== null);
-
-/** A non-null object that is not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 

@@ -1,6 +1,8 @@
 // Shared pieces of the logic rows that need nothing of the platform.
 
 import type { Logger } from '../../../src/lib/logger';
+import { ownMember } from '../../../src/lib/own-member';
+import { isRecord } from '../../../src/lib/records';
 import type { Callable, DeveloperData, DynamicRecord } from '../../../src/lib/types';
 
 /** The row test that holds on every platform. */
@@ -9,7 +11,7 @@ export const always = (): true => true;
 /** The developer data's `custom` record, made empty by the first action that needs it. */
 export function customOf(developerData: DeveloperData): DynamicRecord {
   const custom = developerData.custom;
-  if (typeof custom === 'object' && custom !== null && !Array.isArray(custom)) return custom;
+  if (isRecord(custom)) return custom;
   const fresh: DynamicRecord = {};
   developerData.custom = fresh;
   return fresh;
@@ -17,20 +19,14 @@ export function customOf(developerData: DeveloperData): DynamicRecord {
 
 /** Calls a command of the developer data on that record; a missing command throws like any failure. */
 export function callCommand(developerData: DeveloperData, name: string, ...args: unknown[]): void {
-  const command = Object.hasOwn(developerData, name) ? developerData[name] : undefined;
+  const command = ownMember(developerData, name);
   if (typeof command !== 'function') throw new TypeError(`${name} command is not a function`);
   command.apply(developerData, args);
 }
 
-/** A member of event data, own keys only; undefined when the data is no object. */
-export function memberOf(data: unknown, name: string): unknown {
-  if ((typeof data !== 'object' || data === null) && typeof data !== 'function') return undefined;
-  return Object.hasOwn(data, name) ? (data as DynamicRecord)[name] : undefined;
-}
-
 /** The data's `callback` when it is a function. */
 export function callbackOf(data: unknown): Callable | undefined {
-  const callback = memberOf(data, 'callback');
+  const callback = ownMember(data, 'callback');
   return typeof callback === 'function' ? (callback as Callable) : undefined;
 }
 

@@ -13,7 +13,8 @@ import * as shareImages from '../../../src/lib/share-images';
 import type { MessageImages } from '../../../src/lib/share-images';
 import type { DeveloperData, EventAction, GameConfig, TriggerFn } from '../../../src/lib/types';
 import type { RowEnv } from './env';
-import { callbackOf, callBackSafely, memberOf } from './rows';
+import { callbackOf, callBackSafely } from './rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -65,7 +66,7 @@ const LEVEL_FINISH: Variant = {
   flow: 'levelFinish',
   title: 'LevelFinish',
   isLevelGame: true,
-  level: (data) => orOne(memberOf(data, 'level')),
+  level: (data) => orOne(ownMember(data, 'level')),
   contextType: (_env, fb) => fb.getContextType(),
   messagesAllowed: () => true,
   stopsProgressTimer: false,
@@ -92,7 +93,7 @@ interface Entry {
 function bestOf(entries: Entry[]): Entry | undefined {
   let best: Entry | undefined;
   for (const entry of entries) {
-    const score = memberOf(entry, 'score');
+    const score = ownMember(entry, 'score');
     if (typeof score !== 'number' || Number.isNaN(score)) continue;
     if (!best || score > (best.score as number)) best = entry;
   }
@@ -100,7 +101,7 @@ function bestOf(entries: Entry[]): Entry | undefined {
 }
 
 function firstLayout(list: unknown[], name: string): unknown {
-  return list.find((layout) => memberOf(layout, 'name') === name);
+  return list.find((layout) => ownMember(layout, 'name') === name);
 }
 
 interface MessageContext {
@@ -138,7 +139,7 @@ const updateOf = (cta: string, text: string, image: string): CustomUpdate =>
 /** Starts the update messages the data asks for; a drawing that cannot start throws. */
 function startMessages(context: MessageContext, env: RowEnv): void {
   const { variant, deps, data, user, score, oldScores } = context;
-  const layouts = memberOf(data, 'customMessage');
+  const layouts = ownMember(data, 'customMessage');
   if (!variant.messagesAllowed(env) || !Array.isArray(layouts) || layouts.length === 0) {
     logger.log(`custom message is disabled on ${variant.flow} flow`);
     return;
@@ -147,7 +148,7 @@ function startMessages(context: MessageContext, env: RowEnv): void {
   const beatFriend = firstLayout(layouts, 'beatFriend');
   const newHighScore = firstLayout(layouts, 'newHighScore');
 
-  let opponents = memberOf(oldScores, 'FRIENDS');
+  let opponents = ownMember(oldScores, 'FRIENDS');
   logger.log(
     variant.flow === 'gameOver' ? 'gameover async succeeded' : 'levelFinish async succeeded',
     opponents,
@@ -158,7 +159,7 @@ function startMessages(context: MessageContext, env: RowEnv): void {
   }
   const entries = opponents as Entry[];
   const best = bestOf(entries);
-  const own = entries.find((entry) => Boolean(memberOf(entry, 'isCurrentUser')));
+  const own = entries.find((entry) => Boolean(ownMember(entry, 'isCurrentUser')));
   const beats = best !== undefined && (score as number) > (best.score as number);
 
   if (beatFriend && best && best !== own && beats) {
@@ -166,7 +167,7 @@ function startMessages(context: MessageContext, env: RowEnv): void {
     const picture = deps.images.getBeatFriendMessageImage(data, best);
     send(context, picture, (image) => updateOf('Play Now', 'Beat your friends score!', image));
   }
-  const ownScore = memberOf(own, 'score');
+  const ownScore = ownMember(own, 'score');
   if (newHighScore && (!own || (ownScore as number) < (score as number))) {
     logger.log(
       own
@@ -209,7 +210,7 @@ function scoreStore(variant: Variant, env: RowEnv, deps: ScoreStoreDeps): EventA
     let chain: () => Promise<void>;
     try {
       const custom = developerData.custom;
-      const user = memberOf(custom, 'sdkUser');
+      const user = ownMember(custom, 'sdkUser');
       if (!isObjectLike(custom) || !isObjectLike(user) || !developerData.id) {
         throw new Error('something is wrong! make sure sdkUser and appId are available');
       }
@@ -218,20 +219,20 @@ function scoreStore(variant: Variant, env: RowEnv, deps: ScoreStoreDeps): EventA
         const timer = developerData.submitScoreProgressInterval;
         if (timer !== undefined && timer !== null) deps.clearInterval(timer);
       }
-      const appName = memberOf(memberOf(gameConfig, 'game'), 'slug');
-      const context = memberOf(memberOf(gameConfig, 'publisher'), 'id');
+      const appName = ownMember(ownMember(gameConfig, 'game'), 'slug');
+      const context = ownMember(ownMember(gameConfig, 'publisher'), 'id');
       if (!appName) throw new Error("AppName can't be undefined");
       logger.log(`App name is ${String(appName)} and context is ${String(context)}`);
 
       const level = variant.level(data);
-      const score = orOne(memberOf(data, 'score'));
+      const score = orOne(ownMember(data, 'score'));
       if (typeof player.setScore === 'function') {
         player.setScore(level, Number(score) || 0);
       }
       developerData.storingScore = true;
       running = true;
       const contextType = variant.contextType(env, deps.fb);
-      const appVariant = memberOf(data, 'appVariant');
+      const appVariant = ownMember(data, 'appVariant');
 
       chain = async () => {
         logger.log(`${variant.title} for context "${contextType}"`);

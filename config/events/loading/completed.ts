@@ -1,10 +1,11 @@
 import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
 import { callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, callbackOf, callBackSafely, callCommand, customOf, memberOf } from '../lib/rows';
+import { always, callbackOf, callBackSafely, callCommand, customOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { avatarImage } from './avatar-image';
 import { facebookLoadingFlow, pageLoadingDeps, type FacebookLoadingDeps } from './facebook-flow';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger('loading.completed');
 
@@ -36,7 +37,7 @@ function generalAction(env: RowEnv): EventAction {
     try {
       const custom = customOf(developerData);
       custom.loadingCompleted = true;
-      callBackSafely(logger, callbackOf(data), null, memberOf(gameConfig, 'user'));
+      callBackSafely(logger, callbackOf(data), null, ownMember(gameConfig, 'user'));
       callCommand(developerData, 'runGame');
       if (env.isBrevantOldPlatform() || env.isOK() || custom.signalRunGame) {
         trigger('private.runGameCalled');

@@ -10,7 +10,9 @@ import { visitsService, type VisitsService } from '../../../src/lib/services/vis
 import { toDataURL } from '../../../src/lib/tools/browser';
 import type { DeveloperData, DynamicRecord, EventAction, GameConfig } from '../../../src/lib/types';
 import type { RowEnv } from '../lib/env';
-import { callbackOf, callBackSafely, callCommand, customOf, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely, callCommand, customOf } from '../lib/rows';
+import { ownMember } from '../../../src/lib/own-member';
+import { isObject } from '../../../src/lib/records';
 
 export type LoadingPlatform = Pick<
   FacebookInstantWrapper,
@@ -43,14 +45,12 @@ export interface PlayerRecord {
 export const PREROLL_ERROR = 'prerollError';
 export const PREROLL_DELAY_MS = 100;
 
-const isRecord = (value: unknown): value is DynamicRecord => typeof value === 'object' && value !== null;
-
 /** The failure with its `position`; a value that cannot carry one travels in a fresh record. */
 function withPosition(error: unknown, position: string): DynamicRecord {
-  if (isRecord(error)) {
+  if (isObject(error)) {
     try {
-      error.position = position;
-      return error;
+      (error as DynamicRecord).position = position;
+      return error as DynamicRecord;
     } catch {
       // a frozen error keeps its members; report a copy of what it says
     }
@@ -76,7 +76,7 @@ function startPreroll(env: RowEnv, fb: LoadingPlatform, developerData: Developer
     }
   };
   try {
-    const placementId = memberOf(developerData, 'placementIdInterstitial');
+    const placementId = ownMember(developerData, 'placementIdInterstitial');
     if (!placementId) {
       report({ position: 'no pre roll adId' });
       logger.log('no preroll ad no placementIdInterstitial is set!');
@@ -111,13 +111,13 @@ async function completeLoading(
   developerData: DeveloperData,
   gameConfig: GameConfig | undefined,
 ): Promise<PlayerRecord> {
-  if (!isRecord(gameConfig)) throw new Error('no game configuration to complete loading with');
+  if (!isObject(gameConfig)) throw new Error('no game configuration to complete loading with');
   if (gameConfig.game === undefined || gameConfig.game === null) gameConfig.game = {};
-  const gameId = memberOf(gameConfig.game, 'id');
+  const gameId = ownMember(gameConfig.game, 'id');
 
   await deps.fb.completeGameLoad(
-    memberOf(developerData, 'supportedLanguages'),
-    memberOf(developerData, 'changeLocale'),
+    ownMember(developerData, 'supportedLanguages'),
+    ownMember(developerData, 'changeLocale'),
   );
   startPreroll(env, deps.fb, developerData, logger);
 
@@ -126,11 +126,11 @@ async function completeLoading(
 
   const entry: unknown = deps.fb.getEntryPointData() ?? {};
   logger.log('User entry data after game start', gameId, entry);
-  const entryPoint = memberOf(entry, 'entryPoint');
-  const setEntryPointData = memberOf(developerData, 'setEntryPointData');
+  const entryPoint = ownMember(entry, 'entryPoint');
+  const setEntryPointData = ownMember(developerData, 'setEntryPointData');
   if (typeof setEntryPointData === 'function') {
     try {
-      setEntryPointData.call(developerData, { entryPoint, payload: memberOf(entry, 'payload') });
+      setEntryPointData.call(developerData, { entryPoint, payload: ownMember(entry, 'payload') });
     } catch (error) {
       logger.error('Failed in game to set entry point data', error);
     }
@@ -145,7 +145,7 @@ async function completeLoading(
   }
   // Before the visit report, which carries it.
   if (typeof entryPoint === 'string' && entryPoint !== '') user.entryPoint = entryPoint;
-  settle(() => deps.visits.sendVisitDetails(user, memberOf(developerData, 'id') as string)).then(
+  settle(() => deps.visits.sendVisitDetails(user, ownMember(developerData, 'id') as string)).then(
     () => logger.log('sendVisitDetails succeeded'),
     (error: unknown) => logger.error('failed to sendVisitDetails', error),
   );

@@ -4,8 +4,8 @@ import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../../src/lib/logger';
 import { isNumber, atLeast, atMost } from '../lib/predicates';
 import { optional, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -15,7 +15,7 @@ export type ProgressPlatform = Pick<FacebookInstantWrapper, 'setLoadingProgress'
 function facebookProgress(fb: ProgressPlatform): EventAction {
   return (data) => {
     try {
-      fb.setLoadingProgress(memberOf(data, 'progressPercentage') as number);
+      fb.setLoadingProgress(ownMember(data, 'progressPercentage') as number);
     } catch (error) {
       logger.error('setLoadingProgress failed, quitting.', error);
       try {

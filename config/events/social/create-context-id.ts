@@ -2,9 +2,9 @@ import type { EventRecord } from '../../../src/lib/types';
 import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
 import { isString } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { memberOf } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import { platformRow, type ContextPlatform } from './platform-calls';
+import { ownMember } from '../../../src/lib/own-member';
 
 export function createSocialCreateContextIdRecord(
   env: RowEnv = pageRowEnv,
@@ -27,7 +27,7 @@ export function createSocialCreateContextIdRecord(
       {
         env: () => env.isFacebookInstant(),
         action: platformRow(async (data, callback) => {
-          await fb.createContext(memberOf(data, 'playerId') as string);
+          await fb.createContext(ownMember(data, 'playerId') as string);
           return callback(null, fb.getContextId());
         }),
       },

@@ -3,7 +3,7 @@ import { getFapi } from '../../../src/lib/apis/ok';
 import { createLogger } from '../../../src/lib/logger';
 import { isString, isPayload, lengthBetween } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { always, callbackOf, callBackSafely } from '../lib/rows';
 import {
   customUpdateOf,
   okSend,
@@ -13,6 +13,7 @@ import {
   type MessagingEnv,
   type MessagingPlatforms,
 } from './message-rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -33,7 +34,7 @@ export function opponentFromCustomArgs(customArgs: string | undefined): string |
 
 /** The launch parameter `custom_args` when it is an own text member. */
 function customArgsOf(params: unknown): string | undefined {
-  const value = memberOf(params, 'custom_args');
+  const value = ownMember(params, 'custom_args');
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -45,10 +46,10 @@ function facebookMessage(platforms: MessagingPlatforms): EventAction {
     const callback = callbackOf(data);
     try {
       const update = customUpdateOf(data, {
-        cta: orDefault(memberOf(data, 'cta'), 'Play Now'),
-        image: memberOf(data, 'image'),
-        text: memberOf(data, 'text'),
-        strategy: orDefault(memberOf(data, 'strategy'), 'IMMEDIATE'),
+        cta: orDefault(ownMember(data, 'cta'), 'Play Now'),
+        image: ownMember(data, 'image'),
+        text: ownMember(data, 'text'),
+        strategy: orDefault(ownMember(data, 'strategy'), 'IMMEDIATE'),
       });
       platforms.fb.updateGame(update).then(
         () => callBackSafely(logger, callback),
@@ -68,7 +69,7 @@ function okMessage(platforms: MessagingPlatforms): EventAction {
       const fapi = getFapi(platforms.okPage());
       if (!fapi) throw new Error('FAPI is not available');
       const params: unknown = fapi.Util.getRequestParameters();
-      const friendId = memberOf(data, 'friendId');
+      const friendId = ownMember(data, 'friendId');
       let receiver: unknown = friendId;
       if (friendId === undefined || friendId === '') {
         try {
@@ -86,7 +87,7 @@ function okMessage(platforms: MessagingPlatforms): EventAction {
         fapi,
         {
           method: 'messagesV2.sendGameUpdate',
-          text: memberOf(data, 'text'),
+          text: ownMember(data, 'text'),
           fid: receiver,
           state: okStateOf(data),
           platform: 'CHAT',

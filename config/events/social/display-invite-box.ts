@@ -4,13 +4,14 @@ import { getVk, INVITE_BOX_DONE, SHOW_INVITE_BOX, type VkHandler } from '../../.
 import { createLogger } from '../../../src/lib/logger';
 import { isString } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely } from '../lib/rows';
 import {
   pageMessagingEnv,
   pageMessagingPlatforms,
   type MessagingEnv,
   type MessagingPlatforms,
 } from './message-rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -57,7 +58,7 @@ function okInvite(platforms: MessagingPlatforms): EventAction {
           callBackSafely(logger, callback, error);
         }
       });
-      if (memberOf(developerData.custom, 'externalSdk')) {
+      if (ownMember(developerData.custom, 'externalSdk')) {
         const sdk = getOkSdk(page);
         if (!sdk) throw new Error('OKSDK is not available');
         sdk.Widgets.invite(platforms.pageAddress());
@@ -65,7 +66,7 @@ function okInvite(platforms: MessagingPlatforms): EventAction {
       }
       const fapi = getFapi(page);
       if (!fapi) throw new Error('FAPI is not available');
-      fapi.UI.showInvite(memberOf(data, 'invitationText'));
+      fapi.UI.showInvite(ownMember(data, 'invitationText'));
     } catch (error) {
       if (callback) callBackSafely(logger, callback, error);
       else logger.log(OPEN_FAILED, error);

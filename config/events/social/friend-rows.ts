@@ -8,7 +8,7 @@ import { getLevelsProgress, type HighscoreService } from '../../../src/lib/servi
 import type { PlayerId } from '../../../src/lib/services/types';
 import type { DynamicRecord } from '../../../src/lib/types';
 import { settings } from '../../../src/settings';
-import { memberOf } from '../lib/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 /** One friend or context player as the social events hand it to the game. */
 export interface FriendInfo extends DynamicRecord {
@@ -76,7 +76,7 @@ export function sampleContextPlayers(avatar: string): FriendInfo[] {
 /** The first levels entry whose `userId` is strictly the given id; none when `data` is no list. */
 export function progressEntryOf(data: unknown, userId: unknown): DynamicRecord | undefined {
   if (!Array.isArray(data)) return undefined;
-  const entry: unknown = data.find((item) => memberOf(item, 'userId') === userId);
+  const entry: unknown = data.find((item) => ownMember(item, 'userId') === userId);
   return typeof entry === 'object' && entry !== null ? (entry as DynamicRecord) : undefined;
 }
 
@@ -120,14 +120,14 @@ export async function fetchOkFriends(
     { method: 'users.getInfo', uids: friendIds.join(','), fields: 'name,pic128x128' },
     'failed to retrieve friends data',
   );
-  const appUids = listOf(memberOf(appFriends, 'uids'));
-  const onlineUids = listOf(memberOf(appOnlineFriends, 'friends'));
+  const appUids = listOf(ownMember(appFriends, 'uids'));
+  const onlineUids = listOf(ownMember(appOnlineFriends, 'friends'));
   return listOf(users).map((user) => {
-    const uid = memberOf(user, 'uid');
+    const uid = ownMember(user, 'uid');
     return {
       userId: uid,
-      name: memberOf(user, 'name'),
-      avatar: memberOf(user, 'pic128x128'),
+      name: ownMember(user, 'name'),
+      avatar: ownMember(user, 'pic128x128'),
       isAppUser: appUids.includes(uid),
       isAppOnlineUser: onlineUids.includes(uid),
     };

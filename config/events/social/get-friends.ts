@@ -1,7 +1,7 @@
 import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
 import { callbackRecord } from '../lib/schema';
-import { answerWhenDone, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { answerWhenDone, callbackOf, callBackSafely } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import {
   fetchOkFriends,
@@ -13,6 +13,7 @@ import {
   type FriendInfo,
   type FriendsPlatforms,
 } from './friend-rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger('LEADERBOARD');
 
@@ -22,7 +23,7 @@ function facebookFriends(platforms: FriendsPlatforms): EventAction {
       const players = await platforms.fb.getFriends();
       const friends = players.map(friendOf);
       const progress = await platforms.getLevelsProgress(
-        memberOf(developerData, 'id') as string,
+        ownMember(developerData, 'id') as string,
         progressIdsOf(friends),
       );
       return friends.map((friend) => {
@@ -42,7 +43,7 @@ function okFriends(platforms: FriendsPlatforms): EventAction {
       logger.log('calling OK getFriends');
       const friends = await fetchOkFriends(platforms.okPage(), (...args) => logger.log(...args));
       const progress = await platforms.getLevelsProgress(
-        memberOf(developerData, 'id') as string,
+        ownMember(developerData, 'id') as string,
         progressIdsOf(friends),
       );
       // Every field of a friend's entry joins the friend's record.

@@ -2,7 +2,7 @@ import type { EventAction, EventRecord } from '../../../src/lib/types';
 import { createLogger } from '../../../src/lib/logger';
 import { isString, isNonEmptyList, isNonEmptyString, everyElement } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, answerWhenDone, callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { always, answerWhenDone, callbackOf, callBackSafely } from '../lib/rows';
 import { pageRowEnv, type RowEnv } from '../lib/env';
 import {
   matchPlayers,
@@ -10,6 +10,7 @@ import {
   type FriendsPlatforms,
   type PlatformPlayer,
 } from './friend-rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 // No log line of its own; only a callback that throws is reported.
 const logger = createLogger();
@@ -18,13 +19,13 @@ const logger = createLogger();
 const isFakePlayer = (value: unknown): boolean =>
   value !== undefined &&
   value !== null &&
-  isNonEmptyString(memberOf(value, 'name')) &&
-  (!memberOf(value, 'imageUrl') || isString(memberOf(value, 'imageUrl')));
+  isNonEmptyString(ownMember(value, 'name')) &&
+  (!ownMember(value, 'imageUrl') || isString(ownMember(value, 'imageUrl')));
 
 function match(data: unknown, friends: readonly PlatformPlayer[], platforms: FriendsPlatforms) {
-  const fakeData = memberOf(data, 'fakeData');
+  const fakeData = ownMember(data, 'fakeData');
   return matchPlayers(
-    memberOf(data, 'playerIds') as string[],
+    ownMember(data, 'playerIds') as string[],
     Array.isArray(fakeData) ? fakeData : undefined,
     friends,
     platforms.random,

@@ -9,7 +9,8 @@ import type { Logger } from '../../../src/lib/logger';
 import type { Callable, DynamicRecord } from '../../../src/lib/types';
 import { switchContext } from '../../../src/platforms/facebook-instant';
 import { pageRowEnv, type RowEnv } from '../lib/env';
-import { callBackSafely, memberOf } from '../lib/rows';
+import { callBackSafely } from '../lib/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 export interface MessagingEnv extends Pick<RowEnv, 'isFacebookInstant' | 'isOK' | 'isSandbox'> {
   isVK(): unknown;
@@ -44,7 +45,7 @@ export const RECEIVING_CHAT = 'receivingChat';
 /** The update's entry data; a payload that was not given stays out. */
 function updateDataOf(data: unknown): DynamicRecord {
   const entry: DynamicRecord = { entryPoint: RECEIVING_CHAT };
-  if (Object.hasOwn(Object(data), 'payload')) entry.payload = memberOf(data, 'payload');
+  if (Object.hasOwn(Object(data), 'payload')) entry.payload = ownMember(data, 'payload');
   return entry;
 }
 
@@ -67,7 +68,7 @@ export function customUpdateOf(
 /** OK entry data as the `state` text: the payload first, left out when absent. */
 export function okStateOf(data: unknown): string {
   return JSON.stringify({
-    payload: memberOf(data, 'payload'),
+    payload: ownMember(data, 'payload'),
     entryPoint: RECEIVING_CHAT,
     isCustomEntryData: true,
   });

@@ -3,7 +3,7 @@ import { getFapi } from '../../../src/lib/apis/ok';
 import { createLogger } from '../../../src/lib/logger';
 import { isString, isNumber, isList, isPayload, isBase64Image } from '../lib/predicates';
 import { optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely } from '../lib/rows';
 import {
   customUpdateOf,
   okSend,
@@ -13,6 +13,7 @@ import {
   type MessagingEnv,
   type MessagingPlatforms,
 } from './message-rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -22,10 +23,10 @@ export const NO_FRIEND = 'no friendId specified';
 export function chooseOptionsOf(data: unknown): FBInstant.ContextOptions {
   const options: Record<string, unknown> = {};
   for (const name of ['minSize', 'maxSize']) {
-    const size = memberOf(data, name);
+    const size = ownMember(data, name);
     if (size !== undefined && size !== 0 && !Number.isNaN(size)) options[name] = size;
   }
-  const filters = memberOf(data, 'filters');
+  const filters = ownMember(data, 'filters');
   if (filters !== undefined) options.filters = filters;
   return options as FBInstant.ContextOptions;
 }
@@ -39,8 +40,8 @@ function facebookPlay(platforms: MessagingPlatforms): EventAction {
         .chooseContext(chooseOptionsOf(data))
         .then(async () => {
           platforms.switchContext(platforms.fb.getContextId());
-          const shareImage = memberOf(data, 'shareImage');
-          const shareText = memberOf(data, 'shareText');
+          const shareImage = ownMember(data, 'shareImage');
+          const shareText = ownMember(data, 'shareText');
           if (!shareImage || !shareText) return;
           logger.log('new context notification is enabled');
           await platforms.fb.updateGame(
@@ -63,7 +64,7 @@ function okPlay(platforms: MessagingPlatforms): EventAction {
   return (data) => {
     const callback = callbackOf(data);
     try {
-      const friendId = memberOf(data, 'friendId');
+      const friendId = ownMember(data, 'friendId');
       if (friendId === undefined || friendId === '') {
         if (callback) callBackSafely(logger, callback, new Error(NO_FRIEND));
         else logger.log(NO_FRIEND);

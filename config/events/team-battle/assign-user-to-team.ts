@@ -3,8 +3,9 @@ import { teamBattleService } from '../../../src/lib/services/team-battle';
 import type { PlayerId } from '../../../src/lib/services/types';
 import { isStringOrNumber } from '../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, memberOf } from '../lib/rows';
+import { always } from '../lib/rows';
 import { teamBattleRow, type TeamBattleService } from './reply';
+import { ownMember } from '../../../src/lib/own-member';
 
 export function createTeamBattleAssignUserToTeamRecord(
   service: Pick<TeamBattleService, 'assignUserToTeam'> = teamBattleService,
@@ -33,10 +34,10 @@ export function createTeamBattleAssignUserToTeamRecord(
         env: always,
         action: teamBattleRow('assignUserToTeam', (data) =>
           service.assignUserToTeam(
-            memberOf(data, 'gameId') as PlayerId,
-            memberOf(data, 'teamId') as PlayerId,
-            memberOf(data, 'userId') as PlayerId,
-            memberOf(data, 'roundName'),
+            ownMember(data, 'gameId') as PlayerId,
+            ownMember(data, 'teamId') as PlayerId,
+            ownMember(data, 'userId') as PlayerId,
+            ownMember(data, 'roundName'),
           ),
         ),
       },

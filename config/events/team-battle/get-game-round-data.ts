@@ -3,8 +3,9 @@ import { teamBattleService } from '../../../src/lib/services/team-battle';
 import type { PlayerId } from '../../../src/lib/services/types';
 import { isStringOrNumber } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, memberOf } from '../lib/rows';
+import { always } from '../lib/rows';
 import { teamBattleRow, type TeamBattleService } from './reply';
+import { ownMember } from '../../../src/lib/own-member';
 
 export function createTeamBattleGetGameRoundDataRecord(
   service: Pick<TeamBattleService, 'getRoundData'> = teamBattleService,
@@ -28,7 +29,7 @@ export function createTeamBattleGetGameRoundDataRecord(
       {
         env: always,
         action: teamBattleRow('getRoundData', (data) =>
-          service.getRoundData(memberOf(data, 'gameId') as PlayerId, memberOf(data, 'roundId') as PlayerId),
+          service.getRoundData(ownMember(data, 'gameId') as PlayerId, ownMember(data, 'roundId') as PlayerId),
         ),
       },
     ],

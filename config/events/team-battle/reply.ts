@@ -3,14 +3,15 @@
 import { createLogger } from '../../../src/lib/logger';
 import type { TeamBattleService } from '../../../src/lib/services/team-battle';
 import type { EventAction } from '../../../src/lib/types';
-import { callbackOf, callBackSafely, memberOf } from '../lib/rows';
+import { callbackOf, callBackSafely } from '../lib/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 export type { TeamBattleService };
 
 const logger = createLogger('TEAM-BATTLE');
 
 export function replyError(reply: unknown): Error {
-  const status = memberOf(reply, 'status');
+  const status = ownMember(reply, 'status');
   return new Error(reply !== null && reply !== undefined && status ? String(status) : 'request failed');
 }
 
@@ -31,7 +32,7 @@ export function teamBattleRow(operation: string, request: (data: unknown) => Pro
     }
     pending
       .then((reply) => {
-        if (reply !== null && reply !== undefined && memberOf(reply, 'status') === 'ok')
+        if (reply !== null && reply !== undefined && ownMember(reply, 'status') === 'ok')
           callback?.(null, reply);
         else callback?.(replyError(reply));
       })

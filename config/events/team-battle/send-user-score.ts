@@ -3,8 +3,9 @@ import { teamBattleService } from '../../../src/lib/services/team-battle';
 import type { PlayerId } from '../../../src/lib/services/types';
 import { isNumber, isStringOrNumber } from '../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
-import { always, memberOf } from '../lib/rows';
+import { always } from '../lib/rows';
 import { teamBattleRow, type TeamBattleService } from './reply';
+import { ownMember } from '../../../src/lib/own-member';
 
 export function createTeamBattleSendUserScoreRecord(
   service: Pick<TeamBattleService, 'sendUserScore'> = teamBattleService,
@@ -42,11 +43,11 @@ export function createTeamBattleSendUserScoreRecord(
         env: always,
         action: teamBattleRow('sendUserScore', (data) =>
           service.sendUserScore(
-            memberOf(data, 'gameId') as PlayerId,
-            memberOf(data, 'teamId') as PlayerId,
-            memberOf(data, 'roundId') as PlayerId,
-            memberOf(data, 'userId') as PlayerId,
-            memberOf(data, 'score') as number,
+            ownMember(data, 'gameId') as PlayerId,
+            ownMember(data, 'teamId') as PlayerId,
+            ownMember(data, 'roundId') as PlayerId,
+            ownMember(data, 'userId') as PlayerId,
+            ownMember(data, 'score') as number,
           ),
         ),
       },

@@ -3,7 +3,8 @@ import { createLogger } from '../../../src/lib/logger';
 import { SdkUser as pageSdkUser, type Leaderboard } from '../../../src/lib/leaderboard';
 import { isString, isImageUrl } from '../lib/predicates';
 import { mandatory, EXTRA_MEMBER } from '../lib/schema';
-import { always, customOf, memberOf } from '../lib/rows';
+import { always, customOf } from '../lib/rows';
+import { ownMember } from '../../../src/lib/own-member';
 
 const logger = createLogger();
 
@@ -16,7 +17,7 @@ function loginAction(makeUser: MakeSdkUser): EventAction {
   return (data, developerData) => {
     try {
       const custom = customOf(developerData);
-      custom.sdkUser = makeUser(memberOf(data, 'nickname'), memberOf(data, 'picture'), undefined, true);
+      custom.sdkUser = makeUser(ownMember(data, 'nickname'), ownMember(data, 'picture'), undefined, true);
     } catch (error) {
       logger.error(error);
     }

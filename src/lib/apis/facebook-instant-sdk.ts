@@ -1,6 +1,7 @@
 // The SDK's one road to the Facebook Instant Games interface object that the
 // platform's own script puts on the page as `FBInstant`.
 import { createLogger } from '../logger';
+import { ownMember } from '../own-member';
 
 export type FbInstantSdk = typeof FBInstant;
 
@@ -17,11 +18,7 @@ export interface FacebookInstantSdk {
 
 export function createFacebookInstantSdk(getWin: () => Window | undefined): FacebookInstantSdk {
   const getSdk = (): FbInstantSdk => {
-    const win = getWin();
-    const sdk =
-      win && Object.hasOwn(win, 'FBInstant')
-        ? (win as unknown as { FBInstant?: unknown }).FBInstant
-        : undefined;
+    const sdk = ownMember(getWin(), 'FBInstant');
     if (!sdk || typeof sdk !== 'object') throw new Error(SDK_MISSING);
     return sdk as FbInstantSdk;
   };

@@ -3,6 +3,7 @@
 // calls for every `UI` dialog, and the OK web SDK `OKSDK` used outside a frame.
 // Only own members of the page are read, so nothing inherited is ever taken
 // for a platform object.
+import { ownMember } from '../own-member';
 
 /** Answer of a client call: status "ok" with the result in `data`, else failure with `error`. */
 export type OkCallAnswer = (status: unknown, data: unknown, error: unknown) => void;
@@ -49,10 +50,6 @@ export interface OkPage {
   API_callback?: unknown;
 }
 
-function ownMember(page: object | undefined, name: keyof OkPage): unknown {
-  return page && Object.hasOwn(page, name) ? (page as OkPage)[name] : undefined;
-}
-
 function hasMethods(value: unknown, names: string[]): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -94,7 +91,6 @@ export function setApiCallback(page: object, hook: OkApiCallback): void {
 /** Reads one launch parameter through `FAPI` at each call; only own text members count. */
 export function getLaunchParameter(fapi: OkFapi, name: string): string | undefined {
   const params: unknown = fapi.Util.getRequestParameters();
-  if (typeof params !== 'object' || params === null || !Object.hasOwn(params, name)) return undefined;
-  const value = (params as Record<string, unknown>)[name];
+  const value = ownMember(params, name);
   return typeof value === 'string' ? value : undefined;
 }

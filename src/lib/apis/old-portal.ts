@@ -2,6 +2,8 @@
 // page's own `BV_Hooks`. A missing global, member or constant throws, and so
 // does whatever the page itself throws; every caller catches. No result of
 // the page is read.
+import { ownMember } from '../own-member';
+import { isObject } from '../records';
 
 /** The plain record handed to the portal page's `trigger`. */
 export interface PortalEvent {
@@ -44,15 +46,11 @@ export interface OldPortal {
 
 type Page = Record<string, unknown>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return (typeof value === 'object' && value !== null) || typeof value === 'function';
-}
-
 /** A page global, own keys only; reading may throw where a getter does. */
 function pageGlobal(page: unknown, name: string): Record<string, unknown> {
-  const value = isObject(page) && Object.hasOwn(page, name) ? (page as Page)[name] : undefined;
+  const value = ownMember(page, name);
   if (!isObject(value)) throw new Error(`window.${name} is not available`);
-  return value;
+  return value as Page;
 }
 
 // Member names are fixed here, never taken from input, so the page object's

@@ -2,6 +2,7 @@
 // own script: named callbacks that the platform calls when a dialog is done,
 // and named methods that open those dialogs. Only an own member of the page
 // counts, so nothing inherited is ever taken for the platform object.
+import { ownMember } from '../own-member';
 
 /** A handler the platform calls with the dialog's outcome. */
 export type VkHandler = (...args: unknown[]) => void;
@@ -24,6 +25,6 @@ function isVkApi(value: unknown): value is VkApi {
 
 /** The page's `VK`, or undefined when the page has none (or something else under that name). */
 export function getVk(page: object | undefined): VkApi | undefined {
-  const vk = page && Object.hasOwn(page, 'VK') ? (page as { VK?: unknown }).VK : undefined;
+  const vk = ownMember(page, 'VK');
   return isVkApi(vk) ? vk : undefined;
 }

@@ -22,11 +22,6 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** Any non-null object, lists included. */
-export function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 export function messageOf(cause: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
 }

@@ -9,7 +9,6 @@ import {
   failure,
   Final,
   hostAddress,
-  isObject,
   isText,
   isTrue,
   messageOf,
@@ -24,6 +23,7 @@ import type {
   PlayerId,
   PlayerScoreRecord,
 } from './types';
+import { isObject } from '../records';
 
 export type HighscoreSettings = Pick<
   Settings,

@@ -4,8 +4,9 @@
 import type { BasicAuth } from '../http/transport';
 import { createLogger } from '../logger';
 import { settings as pageSettings, type Settings } from '../../settings';
-import { addressNotSet, failure, isObject, isTrue, pageTransport, type ServiceDeps } from './common';
+import { addressNotSet, failure, isTrue, pageTransport, type ServiceDeps } from './common';
 import type { InventoryPayload, InventoryReply, ItemCounts, ItemSender } from './types';
+import { isObject } from '../records';
 
 export type InventorySettings = Pick<
   Settings,

@@ -3,10 +3,11 @@ import type { BasicAuth, HttpResponse } from '../http/transport';
 import type { SdkUserInterface } from '../leaderboard';
 import { createLogger } from '../logger';
 import { settings as pageSettings } from '../../settings';
-import { addressNotSet, failure, Final, hostAddress, isObject, isText, pageTransport, run } from './common';
+import { addressNotSet, failure, Final, hostAddress, isText, pageTransport, run } from './common';
 import type { ServiceDeps } from './common';
 import type { HighscoreSettings } from './highscores';
 import type { VisitRecord } from './types';
+import { isObject } from '../records';
 
 export type VisitsSettings = Pick<
   HighscoreSettings,

@@ -3,6 +3,7 @@
 // library handed in, so the arithmetic is tested without pixels and the page
 // build decides which library does the work.
 import { createLogger } from '../logger';
+import { ownMember } from '../own-member';
 
 const logger = createLogger();
 
@@ -91,16 +92,11 @@ const HIGHSCORE_FIELDS = [
   'scoreTopMargin',
 ];
 
-const own = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null && Object.hasOwn(record, name)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-
 // Present and neither false, 0, NaN nor the empty text.
 const holds = (value: unknown): boolean => Boolean(value);
 
 const isValid = (layout: unknown, fields: readonly string[]): boolean =>
-  holds(own(layout, 'image')) || fields.every((field) => holds(own(layout, field)));
+  holds(ownMember(layout, 'image')) || fields.every((field) => holds(ownMember(layout, field)));
 
 export const validateBeatFriendMessage = (layout: unknown): boolean => isValid(layout, BEAT_FRIEND_FIELDS);
 export const validateHighscoreMessage = (layout: unknown): boolean => isValid(layout, HIGHSCORE_FIELDS);
@@ -110,11 +106,11 @@ export function measureText(font: BitmapFont, text: string): number {
   let width = 0;
   for (let i = 0; i < text.length; i++) {
     const char = text[i];
-    const glyph = Object.hasOwn(font.chars, char) ? font.chars[char] : undefined;
+    const glyph = ownMember(font.chars, char) as BitmapFont['chars'][string];
     if (!glyph) continue;
-    const pairs = Object.hasOwn(font.kernings, char) ? font.kernings[char] : undefined;
+    const pairs = ownMember(font.kernings, char);
     const next = text[i + 1];
-    const kerning = pairs && next !== undefined && Object.hasOwn(pairs, next) ? pairs[next] : 0;
+    const kerning = next === undefined ? 0 : (ownMember(pairs, next) as number | undefined);
     width += (glyph.xoffset || 0) + (kerning || 0) + (glyph.xadvance || 0);
   }
   return width;
@@ -149,12 +145,12 @@ export function resolveAddress(address: unknown, base: string): string {
 const fontAddress = (folder: unknown, base: string): string =>
   resolveAddress(`${String(folder)}/font.fnt`, base);
 
-const num = (layout: CustomMessageLayout, field: string): number => Number(own(layout, field));
+const num = (layout: CustomMessageLayout, field: string): number => Number(ownMember(layout, field));
 
 function layoutOf(data: unknown, name: string): CustomMessageLayout | undefined {
-  const list = own(data, 'customMessage');
+  const list = ownMember(data, 'customMessage');
   if (!Array.isArray(list)) return undefined;
-  return list.find((entry) => own(entry, 'name') === name) as CustomMessageLayout | undefined;
+  return list.find((entry) => ownMember(entry, 'name') === name) as CustomMessageLayout | undefined;
 }
 
 interface Opening {
@@ -174,7 +170,7 @@ function open(
 ): Opening | { finished: string } {
   logger.log(`${fn} has been called`);
   const layout = layoutOf(data, name);
-  const image = own(layout, 'image');
+  const image = ownMember(layout, 'image');
   if (layout && holds(image)) {
     logger.log('final image already sent as a custom message');
     return { finished: image as string };
@@ -204,7 +200,7 @@ async function drawBeatFriend(
   let userImage = await library.loadPicture(resolveAddress(picture, base));
   logger.log('userImage loaded');
   userImage = await library.scale(userImage, num(layout, 'user1ImageWidth'));
-  let opponentImage = await library.loadPicture(resolveAddress(own(opponent, 'image'), base));
+  let opponentImage = await library.loadPicture(resolveAddress(ownMember(opponent, 'image'), base));
   logger.log('opponentImg loaded');
   opponentImage = await library.scale(opponentImage, num(layout, 'user2ImageWidth'));
   library.drawOver(
@@ -225,7 +221,7 @@ async function drawBeatFriend(
   const leftEnd = (font: BitmapFont, text: string) =>
     num(layout, 'user1ImageLeftMargin') - measureText(font, text) - 10;
   const rightStart = num(layout, 'user2ImageLeftMargin') + num(layout, 'user2ImageWidth') + 10;
-  const opponentName = String(own(opponent, 'name') ?? '');
+  const opponentName = String(ownMember(opponent, 'name') ?? '');
 
   const nameFont = await library.loadFont(fontAddress(layout.nameFont, base));
   logger.log('nameFont loaded');
@@ -240,7 +236,7 @@ async function drawBeatFriend(
 
   const scoreFont = await library.loadFont(fontAddress(layout.scoreFont, base));
   logger.log('scoreFont loaded');
-  const opponentScore = own(opponent, 'score');
+  const opponentScore = ownMember(opponent, 'score');
   if (opponentScore === undefined || opponentScore === null) throw new Error('the opponent has no score');
   const ownScore = String(score);
   library.print(
@@ -312,13 +308,13 @@ export function createMessageImages(deps: MessageImageDeps): MessageImages {
       const fn = 'getBeatFriendMessageImage';
       const opening = open(deps, data, 'beatFriend', fn, validateBeatFriendMessage);
       if (!('layout' in opening)) return Promise.resolve(opening.finished);
-      return drawBeatFriend(opening, opponent, own(data, 'score'), deps.assetsBase());
+      return drawBeatFriend(opening, opponent, ownMember(data, 'score'), deps.assetsBase());
     },
     getHighscoreMessageImage(data) {
       const fn = 'getHighscoreMessageImage';
       const opening = open(deps, data, 'newHighScore', fn, validateHighscoreMessage);
       if (!('layout' in opening)) return Promise.resolve(opening.finished);
-      return drawHighscore(opening, own(data, 'score'), deps.assetsBase());
+      return drawHighscore(opening, ownMember(data, 'score'), deps.assetsBase());
     },
   };
 }

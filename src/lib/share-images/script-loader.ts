@@ -3,6 +3,8 @@
 // and most pages never draw one.
 import type { BitmapFont, ImageLibrary } from './message-images';
 import { loadScriptElement } from '../tools/script-loader.ts';
+import { ownMember } from '../own-member';
+import { isRecord } from '../records';
 
 export const SHARE_IMAGES_FILE = 'bv-sdk-share-images.js';
 /** The one page global the share-image script sets: its exports. */
@@ -28,17 +30,9 @@ export function scriptAddress(doc: Document): string {
 }
 
 function published(win: Window): ImageLibrary<unknown, BitmapFont> | undefined {
-  if (!Object.hasOwn(win, SHARE_IMAGES_GLOBAL)) return undefined;
-  const exports = (win as unknown as Record<string, unknown>)[SHARE_IMAGES_GLOBAL];
-  const library =
-    typeof exports === 'object' && exports !== null && Object.hasOwn(exports, 'imageLibrary')
-      ? (exports as ShareImagesScript).imageLibrary
-      : undefined;
-  const complete =
-    typeof library === 'object' &&
-    library !== null &&
-    OPERATIONS.every((name) => typeof (library as unknown as Record<string, unknown>)[name] === 'function');
-  return complete ? library : undefined;
+  const library = ownMember(ownMember(win, SHARE_IMAGES_GLOBAL), 'imageLibrary');
+  const complete = isRecord(library) && OPERATIONS.every((name) => typeof library[name] === 'function');
+  return complete ? (library as unknown as ShareImagesScript['imageLibrary']) : undefined;
 }
 
 async function inject(doc: Document, address: string): Promise<ImageLibrary<unknown, BitmapFont>> {

@@ -3,15 +3,10 @@
 // class instances (users, platform objects) keep their identity, lists are
 // taken whole from the newer side, and names that could reach a prototype
 // are never written.
+import { ownMember } from '../own-member';
+import { isPlainRecord } from '../records';
 
 const SKIPPED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** A record made by an object literal, `Object.create(null)` or JSON. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 function copyValue(value: unknown, path: Set<object>): unknown {
   if (Array.isArray(value)) return value.slice();
@@ -30,7 +25,7 @@ function mergeInto(
     if (SKIPPED_KEYS.has(key)) continue;
     const next = source[key];
     if (next === undefined) continue;
-    const current = Object.hasOwn(target, key) ? target[key] : undefined;
+    const current = ownMember(target, key);
     if (isPlainRecord(next) && path.has(next)) {
       target[key] = next;
     } else if (isPlainRecord(next) && isPlainRecord(current)) {

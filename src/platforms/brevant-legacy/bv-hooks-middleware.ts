@@ -20,6 +20,8 @@ import {
   type ScriptLoader,
   type SetTimer,
 } from './lib';
+import { ownMember } from '../../lib/own-member';
+import { isRecord } from '../../lib/records';
 
 const logger = createLogger('LEGACY');
 const coreLogger = createLogger();
@@ -74,15 +76,7 @@ export interface LegacyOptions {
 
 type Page = Record<string, unknown>;
 
-const isObjectValue = (value: unknown): value is object =>
-  (typeof value === 'object' && value !== null) || typeof value === 'function';
-
-const asRecord = (value: unknown): DynamicRecord | undefined =>
-  typeof value === 'object' && value !== null ? (value as DynamicRecord) : undefined;
-
-/** An own member, so names like `__proto__` are never found. */
-const own = (holder: unknown, name: string): unknown =>
-  isObjectValue(holder) && Object.hasOwn(holder, name) ? (holder as Page)[name] : undefined;
+const asRecord = (value: unknown): DynamicRecord | undefined => (isRecord(value) ? value : undefined);
 
 const hook = (name: string, args: unknown[]): void => logger.log(`[HOOK]: ${name}`, ...args);
 
@@ -131,7 +125,7 @@ export function createHandlerSetters(state: LegacyState): Record<string, Callabl
 /** Puts the setters on the page's `BV_Hooks`, creating it when the page has none. */
 export function installHandlerSetters(win: Window, state: LegacyState): Page {
   const page = win as unknown as Page;
-  const existing = own(page, 'BV_Hooks');
+  const existing = ownMember(page, 'BV_Hooks');
   const hooks = asRecord(existing) ?? {};
   Object.assign(hooks, createHandlerSetters(state));
   page.BV_Hooks = hooks;
@@ -143,7 +137,7 @@ export function injectLegacyPageObjects(win: Window, isLegacyPage: () => unknown
   if (!isLegacyPage()) return;
   logger.log('injecting mocked BV and brevant objects');
   const page = win as unknown as Page;
-  page.BV_Hooks = asRecord(own(page, 'BV_Hooks')) ?? {};
+  page.BV_Hooks = asRecord(ownMember(page, 'BV_Hooks')) ?? {};
   page.brevant = {};
   page.BV = {
     lang: DEFAULT_LANG,
@@ -219,13 +213,13 @@ export function initializeSdk(
         reject(error);
         return;
       }
-      const sdk = typeof own(sdkCore, 'trigger') === 'function' ? (sdkCore as SdkHandle) : options.core;
+      const sdk = typeof ownMember(sdkCore, 'trigger') === 'function' ? (sdkCore as SdkHandle) : options.core;
       const record = asRecord(settings);
       if (!sdk || !record) {
         reject(new Error('initialize gave no core object or settings'));
         return;
       }
-      page.bvCommands = own(record, 'commands');
+      page.bvCommands = ownMember(record, 'commands');
       page.bvSdk = sdk;
       logger.log('resolving cfg and sdk');
       resolve({ sdk, settings: record as unknown as LegacySettings });
@@ -235,7 +229,7 @@ export function initializeSdk(
 
 /** `BV` once the configuration is known. */
 export function createPortalObject(gameConfig: GameConfig | undefined, sdk: SdkHandle): DynamicRecord {
-  const locale = own(asRecord(own(gameConfig, 'env')), 'locale');
+  const locale = ownMember(asRecord(ownMember(gameConfig, 'env')), 'locale');
   let lang = locale;
   if (typeof locale !== 'string' || locale === '') {
     logger.error(`the game configuration gives no env locale, using "${DEFAULT_LANG}"`);
@@ -312,9 +306,9 @@ export function createFacadeMembers(ctx: FacadeContext): DynamicRecord {
   const buildKey = (key: unknown): string => {
     hook('buildKey', [key]);
     try {
-      const game = asRecord(own(ctx.gameConfig, 'game'));
+      const game = asRecord(ownMember(ctx.gameConfig, 'game'));
       if (!game) throw new Error('the game configuration has no game record');
-      const prefix = own(game, 'id') || own(game, 'slug');
+      const prefix = ownMember(game, 'id') || ownMember(game, 'slug');
       if (!prefix) throw new Error('the game record has neither id nor slug');
       return `${String(prefix)}.${String(key)}`;
     } catch (error) {
@@ -323,7 +317,7 @@ export function createFacadeMembers(ctx: FacadeContext): DynamicRecord {
     }
   };
   const storageKey = (key: unknown): string => {
-    const replaced = own(ctx.self(), 'buildKey');
+    const replaced = ownMember(ctx.self(), 'buildKey');
     return typeof replaced === 'function' ? String(replaced(key)) : buildKey(key);
   };
   const readStored = (key: unknown, noEncoding: unknown): string | null => {
@@ -337,7 +331,7 @@ export function createFacadeMembers(ctx: FacadeContext): DynamicRecord {
     (arg: unknown, callback: unknown): unknown => {
       hook(name, [arg, callback]);
       const answer = guardCallback(name, callback);
-      const member = own(bv, name);
+      const member = ownMember(bv, name);
       if (typeof member !== 'function') {
         const error = new Error(`BV.${name} is not available`);
         logger.error(`${name} failed`, error);
@@ -439,8 +433,8 @@ export function createFacadeMembers(ctx: FacadeContext): DynamicRecord {
     },
     isEnabledIncentiviseButton: (...args: unknown[]) => {
       hook('isEnabledIncentiviseButton', args);
-      const rewarded = asRecord(own(ctx.gameConfig, 'rewarded'));
-      return rewarded ? own(rewarded, 'enabled') : false;
+      const rewarded = asRecord(ownMember(ctx.gameConfig, 'rewarded'));
+      return rewarded ? ownMember(rewarded, 'enabled') : false;
     },
     buildKey,
 
@@ -550,7 +544,7 @@ export function completeFacade(
   page.BV = bv;
   let facade: DynamicRecord = {};
   const members = createFacadeMembers({ ...parts, bv, self: () => facade });
-  facade = deepMerge(own(page, 'BV_Hooks'), members);
+  facade = deepMerge(ownMember(page, 'BV_Hooks'), members);
   page.BV_Hooks = facade;
   return { facade, bv };
 }
@@ -569,17 +563,20 @@ export default async function bvHooksMiddleware(
   const state = options.state ?? legacyState;
   const getParam = options.getParam ?? readPageParam;
   installHandlerSetters(win, state);
-  const commands = createLegacyCommands(state, own(page, 'gameLangs'));
+  const commands = createLegacyCommands(state, ownMember(page, 'gameLangs'));
   const { sdk, settings } = await initializeSdk(initialize, { win, commands, core: options.core });
   completeFacade(win, {
     sdk,
-    gameConfig: asRecord(own(settings, 'config')),
+    gameConfig: asRecord(ownMember(settings, 'config')),
     state,
     storage: options.storage ?? pageStorage,
     getParam,
   });
-  await loadLegacyGameScripts(own(page, 'gameJS'), options.loadScript ?? createScriptLoader(win.document));
-  getLegacyGameStartFunc(own(page, 'gameOnLoadScript'), win)();
+  await loadLegacyGameScripts(
+    ownMember(page, 'gameJS'),
+    options.loadScript ?? createScriptLoader(win.document),
+  );
+  getLegacyGameStartFunc(ownMember(page, 'gameOnLoadScript'), win)();
   triggerPlatformReadyTest({ win, getParam, setTimer: options.setTimer });
 }
 

@@ -6,7 +6,8 @@ import { createLogger } from '../../lib/logger';
 import { encodeBase64, escapeAboveLatin1 } from '../../lib/tools/base64';
 import { getURLParameter } from '../../lib/tools/browser';
 import { loadScriptElement } from '../../lib/tools/script-loader';
-import type { Dynamic, GameConfig } from '../../lib/types';
+import type { GameConfig } from '../../lib/types';
+import { isObject } from '../../lib/records';
 
 const logger = createLogger();
 
@@ -90,14 +91,10 @@ const BLOCKED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
  * A member of a page object: own members, or those of the object's own
  * classes; never the built-in members every object or function inherits.
  */
-function memberOf(holder: unknown, name: string): unknown {
+function pageMember(holder: unknown, name: string): unknown {
   if (BLOCKED_NAMES.has(name)) return undefined;
   let current: unknown = holder;
-  while (
-    ((typeof current === 'object' && current !== null) || typeof current === 'function') &&
-    current !== Object.prototype &&
-    current !== Function.prototype
-  ) {
+  while (isObject(current) && current !== Object.prototype && current !== Function.prototype) {
     if (Object.hasOwn(current, name)) return (current as Record<string, unknown>)[name];
     current = Object.getPrototypeOf(current);
   }
@@ -107,7 +104,7 @@ function memberOf(holder: unknown, name: string): unknown {
 function codeRunners(scope: object): Set<unknown> {
   const names = ['eval', 'Function', 'setTimeout', 'setInterval', 'execScript'];
   const found = new Set<unknown>([Function]);
-  for (const holder of [scope, globalThis]) for (const name of names) found.add(memberOf(holder, name));
+  for (const holder of [scope, globalThis]) for (const name of names) found.add(pageMember(holder, name));
   found.delete(undefined);
   return found;
 }
@@ -131,9 +128,9 @@ export function getLegacyGameStartFunc(gameOnLoadScript: unknown, scope: object)
       throw new Error(`Start call "${gameOnLoadScript}" leads nowhere at "${path[index - 1]}"`);
     }
     owner = target;
-    target = memberOf(owner, name);
+    target = pageMember(owner, name);
   });
-  const values = args.map((arg) => ('literal' in arg ? arg.literal : memberOf(scope, arg.global)));
+  const values = args.map((arg) => ('literal' in arg ? arg.literal : pageMember(scope, arg.global)));
   logger.log('extracted arguments', values);
   logger.log('extracted function', target);
   return () => {
@@ -148,7 +145,7 @@ export function getLegacyGameStartFunc(gameOnLoadScript: unknown, scope: object)
  * Base64 of the configuration's JSON text. Characters above U+00FF are
  * written as JSON escapes first, so every name encodes and parses back the same.
  */
-export function transformGameConfigToLegacy(cfg: GameConfig | Dynamic): string {
+export function transformGameConfigToLegacy(cfg: unknown): string {
   return encodeBase64(escapeAboveLatin1(JSON.stringify(cfg) ?? 'null'));
 }
 
@@ -191,7 +188,7 @@ export function triggerConfigReadyTest(env: TestAidEnv): void {
   (env.setTimer ?? defaultTimer)(() => {
     try {
       const page = env.win as Window;
-      const Ctor = (memberOf(page, 'CustomEvent') as typeof CustomEvent | undefined) ?? CustomEvent;
+      const Ctor = (pageMember(page, 'CustomEvent') as typeof CustomEvent | undefined) ?? CustomEvent;
       page.dispatchEvent(new Ctor('sdkConfigReady', { detail: sampleGameConfig() }));
     } catch (error) {
       logger.error('failed to dispatch sdkConfigReady', error);
@@ -204,8 +201,8 @@ export function triggerPlatformReadyTest(env: TestAidEnv): void {
   if (!testAidsOn(env)) return;
   (env.setTimer ?? defaultTimer)(() => {
     try {
-      const sdk = memberOf(env.win, 'bvSdk');
-      const trigger = memberOf(sdk, 'trigger');
+      const sdk = pageMember(env.win, 'bvSdk');
+      const trigger = pageMember(sdk, 'trigger');
       if (typeof trigger !== 'function') throw new Error('bvSdk offers no trigger');
       trigger.call(sdk, 'private.platformReady');
     } catch (error) {

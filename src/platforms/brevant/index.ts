@@ -3,19 +3,16 @@
 // `passGameConfig`); the legacy portal shares the same rule.
 import { createLogger } from '../../lib/logger';
 import type { DeveloperData, DynamicRecord, GameConfig, PlatformInitializer } from '../../lib/types';
+import { ownMember } from '../../lib/own-member';
+import { isObject } from '../../lib/records';
 
 const logger = createLogger();
 
 export const PLATFORM_READY_EVENT = 'private.platformReady';
 export const CORRUPTED_CONFIG_MESSAGE = 'Corrupted game config passed from brevant platform';
 
-/** A record, a list or a callable. */
-export function isObjectValue(value: unknown): value is object {
-  return (typeof value === 'object' && value !== null) || typeof value === 'function';
-}
-
 function ensureCustom(developerData: DeveloperData): DynamicRecord {
-  if (!isObjectValue(developerData.custom)) developerData.custom = {};
+  if (!isObject(developerData.custom)) developerData.custom = {};
   return developerData.custom as DynamicRecord;
 }
 
@@ -31,7 +28,7 @@ export function createPortalInitializer({ label, onWaiting }: PortalInitializerO
     new Promise<GameConfig>((resolve, reject) => {
       logger.log(`initialize ${label}`);
       const custom = ensureCustom(developerData);
-      const known = Object.hasOwn(custom, 'gameConfig') ? custom.gameConfig : undefined;
+      const known = ownMember(custom, 'gameConfig');
       if (known) {
         resolve(known as GameConfig);
         return;
@@ -40,9 +37,8 @@ export function createPortalInitializer({ label, onWaiting }: PortalInitializerO
       // The listener stays subscribed; only its first outcome settles the promise.
       on(PLATFORM_READY_EVENT, (data: unknown) => {
         logger.log('platformReady triggered (bv-sdk side)', data);
-        const config =
-          isObjectValue(data) && Object.hasOwn(data, 'config') ? (data as DynamicRecord).config : undefined;
-        if (isObjectValue(config)) resolve(config as GameConfig);
+        const config = ownMember(data, 'config');
+        if (isObject(config)) resolve(config as GameConfig);
         else reject(new Error(CORRUPTED_CONFIG_MESSAGE));
       });
       onWaiting?.();

@@ -4,6 +4,7 @@
 import type { EntryPointData, FacebookInstantWrapper } from '../../lib/apis/facebook-instant';
 import { createLogger } from '../../lib/logger';
 import type { DeveloperData, GameConfig } from '../../lib/types';
+import { ownMember } from '../../lib/own-member';
 
 const log = createLogger('FBIG-Game-Config');
 
@@ -50,10 +51,6 @@ function emptyConfig(): FacebookInstantGameConfig {
   };
 }
 
-function own(record: object, key: string): unknown {
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
-
 function setOrDrop(record: Record<string, unknown>, key: string, value: unknown): void {
   if (value === undefined) delete record[key];
   else record[key] = value;
@@ -80,17 +77,17 @@ export function createFacebookInstantConfig(wrapper: FbConfigWrapper): FacebookI
       const given: unknown = wrapper.getEntryPointData();
       // An entry value that is no record carries no entry point or payload.
       const entry: EntryPointData =
-        given !== null && typeof given === 'object' ? (given as EntryPointData) : {};
-      if (!own(entry, 'entryPoint') && wrapper.getContextType() === 'THREAD')
+        typeof given === 'object' && given !== null ? (given as EntryPointData) : {};
+      if (!ownMember(entry, 'entryPoint') && wrapper.getContextType() === 'THREAD')
         entry.entryPoint = STARTING_CHAT;
 
-      const id = own(developerData, 'id');
+      const id = ownMember(developerData, 'id');
       gameConfig.game.id = id;
       gameConfig.game.slug = id;
       setContext(contextId);
-      gameConfig.env.locale = wrapper.getLocale(own(developerData, 'supportedLanguages'));
-      setOrDrop(gameConfig, 'entryPoint', own(entry, 'entryPoint'));
-      setOrDrop(gameConfig, 'payload', own(entry, 'payload'));
+      gameConfig.env.locale = wrapper.getLocale(ownMember(developerData, 'supportedLanguages'));
+      setOrDrop(gameConfig, 'entryPoint', ownMember(entry, 'entryPoint'));
+      setOrDrop(gameConfig, 'payload', ownMember(entry, 'payload'));
       log.log('User entry data before game start', entry);
       gameConfig.rewarded.enabled = wrapper.isSupportedAPI(REWARDED_VIDEO_API);
       log.log('passing back game config', gameConfig);

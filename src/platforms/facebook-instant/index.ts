@@ -4,6 +4,7 @@ import * as pageWrapper from '../../lib/apis/facebook-instant';
 import type { FacebookInstantWrapper } from '../../lib/apis/facebook-instant';
 import type { PlatformInitializer } from '../../lib/types';
 import { createFacebookInstantConfig, type FbConfigWrapper } from './game-config';
+import { ownMember } from '../../lib/own-member';
 
 export const MISSING_ID_MESSAGE = 'Please provide a unique ID during SDK initialization';
 
@@ -25,7 +26,7 @@ export function createFacebookInstantPlatform(wrapper: FbInitWrapper): FacebookI
     facebookInstantInitializer: async (developerData) => {
       await wrapper.init(developerData);
       // Checked after the platform is up, so the platform is initialised even then.
-      if (!(Object.hasOwn(developerData, 'id') && developerData.id)) throw new Error(MISSING_ID_MESSAGE);
+      if (!ownMember(developerData, 'id')) throw new Error(MISSING_ID_MESSAGE);
       return config.buildFacebookInstantGameConfig(developerData);
     },
     buildFacebookInstantGameConfig: config.buildFacebookInstantGameConfig,

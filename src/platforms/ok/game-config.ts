@@ -4,6 +4,8 @@
 import { getLaunchParameter, type OkFapi } from '../../lib/apis/ok';
 import { createLogger } from '../../lib/logger';
 import type { DeveloperData, GameConfig } from '../../lib/types';
+import { ownMember } from '../../lib/own-member';
+import { isRecord } from '../../lib/records';
 
 export const log = createLogger('OK');
 
@@ -31,10 +33,6 @@ export function createOkGameConfig(): GameConfig {
 
 /** The page's one OK configuration record. */
 export const okGameConfig: GameConfig = createOkGameConfig();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asEntryData(value: unknown): OkEntryData | undefined {
   return isRecord(value) && value.isCustomEntryData === true ? (value as unknown as OkEntryData) : undefined;
@@ -119,10 +117,6 @@ export function getEntryPoint(fapi: OkFapi): OkEntryPoint | undefined {
   return undefined;
 }
 
-function ownField(record: unknown, name: string): unknown {
-  return isRecord(record) && Object.hasOwn(record, name) ? record[name] : undefined;
-}
-
 function subRecord(config: GameConfig, name: string): Record<string, unknown> {
   const current = config[name];
   if (isRecord(current)) return current;
@@ -159,12 +153,12 @@ export function buildOkGameConfig(
     const game = subRecord(config, 'game');
     game.id = developerData.id;
     game.slug = developerData.id;
-    const locale = ownField(user, 'locale');
+    const locale = ownMember(user, 'locale');
     subRecord(config, 'env').locale = locale || 'en';
     config.user = {
-      userId: ownField(user, 'uid'),
-      name: ownField(user, 'name'),
-      avatar: ownField(user, 'pic128x128'),
+      userId: ownMember(user, 'uid'),
+      name: ownMember(user, 'name'),
+      avatar: ownMember(user, 'pic128x128'),
     };
   } catch (error) {
     log.error('failed to override gameConfig with OK api data', error);

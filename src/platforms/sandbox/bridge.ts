@@ -5,6 +5,7 @@ import { createLogger } from '../../lib/logger';
 import { MESSAGE_PREFIX } from './mirror';
 import { promptNames, storedFunction } from './functions';
 import { createParentChannel, type ParentChannel } from './parent-channel';
+import { isRecord } from '../../lib/records';
 
 const log = createLogger();
 
@@ -36,7 +37,7 @@ export function readAnswer(answer: string | null): unknown {
       value = answer;
     }
   }
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
+  if (isRecord(value)) return value;
   try {
     const number = Number(value);
     return Number.isNaN(number) ? value : number;

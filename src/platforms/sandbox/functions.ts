@@ -4,6 +4,8 @@
 // "constructor" or "__proto__" never reach anything.
 import { originalCallback } from '../../bv-sdk';
 import type { Callable } from '../../lib/types';
+import { ownMember } from '../../lib/own-member';
+import { isRecord } from '../../lib/records';
 
 export const SANDBOX_FUNCTIONS_GLOBAL = 'bvSdkSandboxFunctions';
 
@@ -19,14 +21,11 @@ function isNullPrototypeRecord(value: unknown): value is FunctionRecord {
 
 /** The page's record, made (keeping any own entries the page already had) when it is missing. */
 function functionRecord(win: Window): FunctionRecord {
-  const globals = pageGlobals(win);
-  const current = Object.hasOwn(globals, SANDBOX_FUNCTIONS_GLOBAL)
-    ? globals[SANDBOX_FUNCTIONS_GLOBAL]
-    : undefined;
+  const current = ownMember(win, SANDBOX_FUNCTIONS_GLOBAL);
   if (isNullPrototypeRecord(current)) return current;
   const record: FunctionRecord = Object.create(null) as FunctionRecord;
-  if (current !== null && typeof current === 'object') Object.assign(record, current);
-  globals[SANDBOX_FUNCTIONS_GLOBAL] = record;
+  if (isRecord(current)) Object.assign(record, current);
+  pageGlobals(win)[SANDBOX_FUNCTIONS_GLOBAL] = record;
   return record;
 }
 
@@ -36,11 +35,7 @@ export function storeFunction(win: Window, name: string, fn: Callable): void {
 
 /** The callable stored under `name`, or undefined. */
 export function storedFunction(win: Window, name: string): Callable | undefined {
-  const globals = pageGlobals(win);
-  if (!Object.hasOwn(globals, SANDBOX_FUNCTIONS_GLOBAL)) return undefined;
-  const record = globals[SANDBOX_FUNCTIONS_GLOBAL];
-  if (record === null || typeof record !== 'object' || !Object.hasOwn(record, name)) return undefined;
-  const fn = (record as FunctionRecord)[name];
+  const fn = ownMember(ownMember(win, SANDBOX_FUNCTIONS_GLOBAL), name);
   return typeof fn === 'function' ? (fn as Callable) : undefined;
 }
 

@@ -5,6 +5,8 @@
 import { createLogger } from '../../lib/logger';
 import type { Callable, OnFn } from '../../lib/types';
 import { sourceText, storeFunction } from './functions';
+import { ownMember } from '../../lib/own-member';
+import { isObject } from '../../lib/records';
 
 const log = createLogger();
 
@@ -19,13 +21,9 @@ export interface MirrorOptions {
   send: (text: string) => void;
 }
 
-function isObjectValue(value: unknown): value is object {
-  return (typeof value === 'object' && value !== null) || typeof value === 'function';
-}
-
 /** A one-level copy with callables shown as source and stored on the page. */
 function mirroredCopy(win: Window, data: unknown): unknown {
-  if (!isObjectValue(data)) return data;
+  if (!isObject(data)) return data;
   const copy = (Array.isArray(data) ? data.slice() : { ...data }) as Record<string, unknown>;
   for (const key of Object.keys(copy)) {
     const value = copy[key];
@@ -41,11 +39,8 @@ export function mirrorMessage(win: Window, eventName: string, data: unknown): st
   const copy = mirroredCopy(win, data);
   let head = MESSAGE_PREFIX + eventName;
   if (eventName === INITIALIZE) {
-    const modules =
-      isObjectValue(data) && Object.hasOwn(data, 'modules')
-        ? (data as Record<string, unknown>).modules
-        : undefined;
-    if (isObjectValue(copy)) delete (copy as Record<string, unknown>).modulesData;
+    const modules = ownMember(data, 'modules');
+    if (isObject(copy)) delete (copy as Record<string, unknown>).modulesData;
     head += MODULES_SEPARATOR + (Array.isArray(modules) ? modules.join(',') : '');
   }
   // An emission without data is written as null, which the parent can still parse.

@@ -3,22 +3,23 @@ import * as facebookInstant from '../../../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../../../src/lib/logger';
 import { isString, isNumber } from '../../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../../lib/rows';
+import { callbackOf, callBackSafely } from '../../lib/rows';
 import { pageRowEnv, type RowEnv } from '../../lib/env';
 import { logEntry, type BoardPlatform } from './boards';
+import { ownMember } from '../../../../src/lib/own-member';
 
 const logger = createLogger('FB_LEADERBOARD-GET_BOARD');
 
 function facebookGetBoard(fb: BoardPlatform): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    const leaderBoardId = memberOf(data, 'leaderBoardId');
-    const count = memberOf(data, 'count');
+    const leaderBoardId = ownMember(data, 'leaderBoardId');
+    const count = ownMember(data, 'count');
     Promise.resolve()
       .then(() => fb.getLeaderboard(leaderBoardId as string))
       .then((board) =>
         count
-          ? board.getEntriesAsync(count as number, memberOf(data, 'offset') as number)
+          ? board.getEntriesAsync(count as number, ownMember(data, 'offset') as number)
           : // Count and offset left to the platform.
             (board.getEntriesAsync as () => Promise<FBInstant.LeaderboardEntry[]>)(),
       )

@@ -3,9 +3,10 @@ import * as facebookInstant from '../../../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../../../src/lib/logger';
 import { isString } from '../../lib/predicates';
 import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../../lib/rows';
+import { callbackOf, callBackSafely } from '../../lib/rows';
 import { pageRowEnv, type RowEnv } from '../../lib/env';
 import { logEntry, type BoardPlatform } from './boards';
+import { ownMember } from '../../../../src/lib/own-member';
 
 const logger = createLogger('FB_LEADERBOARD-GET_ME');
 
@@ -17,7 +18,7 @@ export function noPlayerEntry(leaderBoardId: unknown): Error {
 function facebookGetMe(fb: BoardPlatform): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    const leaderBoardId = memberOf(data, 'leaderBoardId');
+    const leaderBoardId = ownMember(data, 'leaderBoardId');
     Promise.resolve()
       .then(() => fb.getLeaderboard(leaderBoardId as string))
       .then((board) => Promise.all([board, board.getPlayerEntryAsync()]))

@@ -3,9 +3,10 @@ import * as facebookInstant from '../../../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../../../src/lib/logger';
 import { isString, isNumber } from '../../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../../lib/rows';
+import { callbackOf, callBackSafely } from '../../lib/rows';
 import { pageRowEnv, type RowEnv } from '../../lib/env';
 import type { BoardPlatform } from './boards';
+import { ownMember } from '../../../../src/lib/own-member';
 
 const logger = createLogger('FB_LEADERBOARD-GET_BOARD');
 
@@ -17,11 +18,11 @@ export function levelExtraData(level: unknown): string {
 function facebookSetScore(fb: BoardPlatform): EventAction {
   return (data) => {
     const callback = callbackOf(data);
-    const leaderBoardId = memberOf(data, 'leaderBoardId');
+    const leaderBoardId = ownMember(data, 'leaderBoardId');
     Promise.resolve()
       .then(() => fb.getLeaderboard(leaderBoardId as string))
       .then((board) =>
-        board.setScoreAsync(memberOf(data, 'score') as number, levelExtraData(memberOf(data, 'level'))),
+        board.setScoreAsync(ownMember(data, 'score') as number, levelExtraData(ownMember(data, 'level'))),
       )
       .then((entry) => {
         logger.log(

@@ -4,8 +4,9 @@ import * as facebookInstant from '../../../../src/lib/apis/facebook-instant';
 import { createLogger } from '../../../../src/lib/logger';
 import { isString, isObject } from '../../lib/predicates';
 import { mandatory, optional, callbackAttr, sampleFn, EXTRA_MEMBER } from '../../lib/schema';
-import { callbackOf, callBackSafely, memberOf } from '../../lib/rows';
+import { callbackOf, callBackSafely } from '../../lib/rows';
 import { pageRowEnv, type RowEnv } from '../../lib/env';
+import { ownMember } from '../../../../src/lib/own-member';
 
 const logger = createLogger('CROSS_PROMO');
 
@@ -15,7 +16,7 @@ function facebookSwitch(fb: CrossPromoPlatform): EventAction {
   return (data) => {
     const callback = callbackOf(data);
     try {
-      fb.switchGame(memberOf(data, 'gameId') as string, memberOf(data, 'payload')).then(
+      fb.switchGame(ownMember(data, 'gameId') as string, ownMember(data, 'payload')).then(
         () => callBackSafely(logger, callback, null, true),
         (error: unknown) => callBackSafely(logger, callback, error),
       );

@@ -1,0 +1,5 @@
+// What the SDK offers the games built beside it. A game imports the SDK
+// through this module only, so the SDK's inner modules can move freely.
+export { createLogger, type Logger } from './lib/logger';
+export { ownMember } from './lib/own-member';
+export { isRecord } from './lib/records';
