@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { originalCallback } from './bv-sdk';
-import { basicData, fixtureCore, noop, recordLogs } from './bv-sdk.test-fixture';
+import { basicData, fixtureCore, noop } from '../test-support/sdk-core';
+import { firstTexts, recordLogs } from '../test-support/log-capture';
 import type { DataAttribute, EventAction, EventRecord, LogicRow } from './lib/types';
 
 const logs = recordLogs();
@@ -8,7 +9,7 @@ afterEach(() => {
   logs.lines.length = 0;
   vi.useRealTimers();
 });
-afterAll(() => logs.restore());
+afterAll(() => logs.stop());
 
 const row = (action: EventAction, env: () => unknown = () => true) => ({ env, action });
 
@@ -265,7 +266,7 @@ describe('logic rows, callbacks and emission', () => {
     core.trigger('moreGames');
     expect(first).toHaveBeenCalledWith(undefined, core.developerData, core.gameConfig, core.on, core.trigger);
     expect(second).not.toHaveBeenCalled();
-    expect(logs.texts()).toContain(
+    expect(firstTexts(logs.lines)).toContain(
       '[BV-GAME-DEV][BV-SDK]: Current environment isSandbox matched configurations. Executing corresponding action...',
     );
   });
@@ -286,7 +287,7 @@ describe('logic rows, callbacks and emission', () => {
     core.trigger('levelFinish', { level: 1, callback });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(null, 'from action');
-    expect(logs.texts()).toContain(
+    expect(firstTexts(logs.lines)).toContain(
       '[BV-GAME-DEV][BV-SDK]: preventMultipleCallbackCalls: Multiple callback execution attempt for event levelFinish. Preventing...',
     );
   });
@@ -328,7 +329,9 @@ describe('logic rows, callbacks and emission', () => {
     core.trigger('levelFinish', data);
     expect(listener).toHaveBeenCalledWith(data);
     expect(
-      logs.texts().some((t) => t.includes("Couldn't prevent multiple callback calls for event levelFinish")),
+      firstTexts(logs.lines).some((t) =>
+        t.includes("Couldn't prevent multiple callback calls for event levelFinish"),
+      ),
     ).toBe(true);
   });
 

@@ -5,11 +5,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import { postJson } from '../../src/lib/http/transport';
 import type { RowEnv } from './lib/env';
-import { fakeEnv, type FakeEnvOptions, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, type FakeEnvOptions, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createEventRegistry } from './index';
 
 // Keeps the rows' log lines out of the test output.
-captureLogLines();
+captureLogs(levelText);
 
 function coreOn(platform: FakePlatform, options: FakeEnvOptions = {}) {
   const env: RowEnv = fakeEnv(platform, options);

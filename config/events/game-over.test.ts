@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeEnv, fakePortalPage, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, fakePortalPage, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createGameOverRecord } from './game-over';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 describe('gameOver', () => {
   it.each<[FakePlatform, unknown[][]]>([

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createGameTrackingRecord, facebookEventName } from './game-tracking';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 const TAG = '[BV-GAME-DEV][BV-SDK][GAME-TRACKING]:';
 

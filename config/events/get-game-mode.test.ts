@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createGetGameModeRecord, type GameModeWrapper } from './get-game-mode';
 
 // Keeps the rows' log lines out of the test output.
-captureLogLines();
+captureLogs(levelText);
 
 const wrapper = (getContextType: () => unknown): GameModeWrapper => ({ getContextType }) as GameModeWrapper;
 

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import type { DeveloperData, EventRecord } from '../../src/lib/types';
 import { callbackAttr } from './lib/schema';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createPlayerScoreStoredRecord } from './player-score-stored';
 import { createGetLeaderboardRecord, NO_SCOPE, NO_USER, type LeaderboardRowDeps } from './get-leaderboard';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 const scope = (name: string, top: unknown = 10) => [
   { name, topPlayersCount: top, beforePlayerCount: 2, afterPlayerCount: 3 },

@@ -2,11 +2,11 @@
 // checks their data against the real registry's records and emits it.
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
-import { captureLogLines } from './lib/testing';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createEventRegistry } from './index';
 
 // Keeps the rows' log lines out of the test output.
-captureLogLines();
+captureLogs(levelText);
 
 const INVALID = 'Data passed to event is not valid: ';
 const fn = () => undefined;

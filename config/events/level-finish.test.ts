@@ -6,11 +6,11 @@ import {
   runRow,
   type FakeEnvOptions,
   type FakePlatform,
-  captureLogLines,
-} from './lib/testing';
+} from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createLevelFinishRecord, subPlatformScoreAddress } from './level-finish';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 function finish(platform: FakePlatform, data: Record<string, unknown>, options: FakeEnvOptions = {}) {
   const { page, calls } = fakePortalPage();

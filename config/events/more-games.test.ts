@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fakeEnv, fakePortalPage, runRow, captureLogLines } from './lib/testing';
+import { fakeEnv, fakePortalPage, runRow } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createMoreGamesRecord } from './more-games';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 describe('moreGames', () => {
   it('on the old portal asks the page to show its games; a failure is logged', () => {

@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../src/bv-sdk';
 import { createFacebookInstantWrapper } from '../../src/lib/apis/facebook-instant';
 import { createStorage } from '../../src/lib/tools/storage';
-import { createFbInstantStandIn } from '../../src/testing/stand-ins/fb-instant';
+import { createFbInstantStandIn } from '../../test-support/stand-ins/fb-instant';
 import type { EventRecord } from '../../src/lib/types';
-import { fakeEnv, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import type { KeyedValueStores } from './lib/keyed-values';
 import { createRestoreRecord } from './restore';
 import { createSaveRecord } from './save';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 /** A core holding only save and restore, over a page store and a platform stand-in. */
 function setUp(platform: FakePlatform, options: { onPage?: boolean; storageFails?: boolean } = {}) {

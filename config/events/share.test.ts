@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getApiCallback } from '../../src/lib/apis/ok';
-import { createOkStandIn } from '../../src/testing/stand-ins/ok';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { createOkStandIn } from '../../test-support/stand-ins/ok';
+import { fakeEnv, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createShareRecord, type SharePlatforms } from './share';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 const shot = 'data:image/png;base64,iVBORw0KGgo=';
 

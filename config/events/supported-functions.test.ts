@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createSupportedFunctionsRecord } from './supported-functions';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 const listed = ['getRewardedVideoAsync', 'canCreateShortcutAsync'];
 const isSupportedAPI = vi.fn((name: string) => listed.includes(name));

@@ -1,7 +1,7 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { createEnvDetector } from './env-detector';
-import { captureLogs } from './testing/log-capture';
+import { captureLogs } from '../../test-support/log-capture';
 
 interface PageSpec {
   url?: string;

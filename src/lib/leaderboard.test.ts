@@ -8,12 +8,12 @@ import {
 } from './leaderboard';
 import { createTransport } from './http/transport';
 import { createHighscoreService } from './services/highscores';
-import { startTestServer, type TestServer } from './services/test-support';
+import { startTestServer, type TestServer } from '../../test-support/http-server';
 import type { LeaderboardData } from './services/types';
 import type { DeveloperData } from './types';
 import { setLogSink, type LogSink } from './logger';
 import { createStorage } from './tools/storage';
-import { captureLogs, untaggedTexts } from './testing/log-capture';
+import { captureLogs, untaggedTexts } from '../../test-support/log-capture';
 
 function memory() {
   const data = new Map<string, string>();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HOST, testPage } from '../platforms/sandbox/test-page';
 import { createPclMessagesHandler } from './pcl-messages-handler';
 import type { InitializeFn } from './types';
-import { captureLogs, joinedLine } from './testing/log-capture';
+import { captureLogs, joinedLine } from '../../test-support/log-capture';
 
 const lines = captureLogs(joinedLine);
 const errors = () => lines.filter(([level]) => level === 'error').map(([, line]) => line);

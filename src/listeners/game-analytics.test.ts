@@ -6,7 +6,7 @@ import {
   ResourceFlowType,
   type AnalyticsClient,
 } from './game-analytics';
-import { captureLogs, untaggedTexts } from '../lib/testing/log-capture';
+import { captureLogs, untaggedTexts } from '../../test-support/log-capture';
 
 type Call = [string, ...unknown[]];
 

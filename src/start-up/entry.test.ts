@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, fakeDeps } from './fixture';
+import { fakeDeps } from '../../test-support/start-up';
+import { messageLine, recordLogs, type LogRecording } from '../../test-support/log-capture';
+import type { LogLevel } from '../lib/logger';
 import { createSdkEntry } from './index';
 
-let logs: ReturnType<typeof captureLogs>;
+let logs: LogRecording<[LogLevel, string]>;
 beforeEach(() => {
-  logs = captureLogs();
+  logs = recordLogs(messageLine);
 });
 afterEach(() => logs.stop());
 

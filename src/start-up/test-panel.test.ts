@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, fakeDeps, settle } from './fixture';
+import { fakeDeps, settle } from '../../test-support/start-up';
+import { messageLine, recordLogs, type LogRecording } from '../../test-support/log-capture';
+import type { LogLevel } from '../lib/logger';
 import { createStartUp } from './initialize';
 
-let logs: ReturnType<typeof captureLogs>;
+let logs: LogRecording<[LogLevel, string]>;
 beforeEach(() => {
-  logs = captureLogs();
+  logs = recordLogs(messageLine);
 });
 afterEach(() => {
   logs.stop();

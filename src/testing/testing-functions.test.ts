@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEventRegistry } from '../../config/events';
-import { fakeEnv, recordLogs } from '../../config/events/lib/testing';
+import { fakeEnv } from '../../test-support/event-rows';
+import { captureLogs, levelText } from '../../test-support/log-capture';
 import { createSdkCore } from '../bv-sdk';
 import type { TriggerFn } from '../lib/types';
 import {
@@ -13,13 +14,7 @@ import {
 type Call = [string, Record<string, unknown>];
 type Answer = (error?: unknown, result?: unknown) => void;
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogs(levelText);
 
 function panel(getTrigger?: () => TriggerFn | undefined) {
   const calls: Call[] = [];

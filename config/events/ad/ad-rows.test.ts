@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
+import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
 import type { EventRecord } from '../../../src/lib/types';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines, wrapperOf } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, wrapperOf } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import type { RowEnv } from '../lib/env';
 import type { AdPlatform } from './ad-rows';
 import { createAdInterstitialLoadRecord } from './interstitial/load';
@@ -9,7 +10,7 @@ import { createAdInterstitialDisplayRecord } from './interstitial/display';
 import { createAdRewardedLoadRecord } from './rewarded/load';
 import { createAdRewardedDisplayRecord } from './rewarded/display';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 type LoadMaker = (env: RowEnv, fb: AdPlatform) => EventRecord;
 const loads: [string, LoadMaker, string, string][] = [

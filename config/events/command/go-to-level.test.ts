@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeveloperData } from '../../../src/lib/types';
-import { fakeEnv, runRow, captureLogLines } from '../lib/testing';
+import { fakeEnv, runRow } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createCommandGoToLevelRecord } from './go-to-level';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 describe('private.command.goToLevel', () => {
   it('sends the game to the level', () => {

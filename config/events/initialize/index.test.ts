@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { recordLogs } from '../../../src/bv-sdk.test-fixture';
+import { recordLogs } from '../../../test-support/log-capture';
 import { executeValidators } from '../../../src/lib/validator';
 import type { DataAttribute } from '../../../src/lib/types';
 import { createInitializeRecord, initializeTables } from './index';
 
 const logs = recordLogs();
-afterAll(() => logs.restore());
+afterAll(() => logs.stop());
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).VK;
 });

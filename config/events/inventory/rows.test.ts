@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import type { EventRecord, GameConfig } from '../../../src/lib/types';
 import type { RowEnv } from '../lib/env';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, settled } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createAddItemRecord } from '../add-item';
 import { createItemAcceptRecord } from '../item/accept';
 import { createItemAcceptRequestRecord } from '../item/acceptRequest';
@@ -17,7 +18,7 @@ import { createInventoryDeductRecord } from './deduct';
 import { createInventoryGetRecord, sandboxInventory } from './get';
 import { NO_PLAYER, type InventoryService } from './rows';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 type Make = (env: RowEnv, inventory: InventoryService) => EventRecord;
 type Member = keyof InventoryService;

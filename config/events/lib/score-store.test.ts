@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createTransport } from '../../../src/lib/http/transport';
 import { createHighscoreService } from '../../../src/lib/services/highscores';
-import { startTestServer, type TestServer } from '../../../src/lib/services/test-support';
+import { startTestServer, type TestServer } from '../../../test-support/http-server';
 import { createMessageImages } from '../../../src/lib/share-images/message-images';
 import type { DeveloperData, EventRecord, GameConfig } from '../../../src/lib/types';
 import { createGameOverRecord } from '../game-over';
@@ -10,9 +10,10 @@ import { createGetLeaderboardRecord } from '../get-leaderboard';
 import { createLevelFinishRecord } from '../level-finish';
 import { createPlayerScoreStoredRecord } from '../player-score-stored';
 import type { ScoreStoreDeps } from './score-store';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from './testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 type Flow = 'gameOver' | 'levelFinish';
 

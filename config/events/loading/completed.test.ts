@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeveloperData } from '../../../src/lib/types';
-import { fakeEnv, fakePortalPage, runRow, type FakePlatform, captureLogLines } from '../lib/testing';
+import { fakeEnv, fakePortalPage, runRow, type FakePlatform } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createLoadingCompletedRecord, sandboxDemoUser } from './completed';
 import { avatarImage } from './avatar-image';
 
 const TAG = '[BV-GAME-DEV][BV-SDK][loading.completed]: ';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 /** Runs the record on a platform; `order` records the page calls, the run, the trigger and the callback. */
 function load(platform: FakePlatform, options: { signalRunGame?: boolean; data?: 'callback' | 'none' } = {}) {

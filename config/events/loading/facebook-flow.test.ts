@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import type { SdkUserInterface } from '../../../src/lib/leaderboard';
 import type { DeveloperData, DynamicRecord, GameConfig } from '../../../src/lib/types';
-import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled, wrapperOf } from '../lib/testing';
+import { createFbInstantStandIn, type FbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
+import { fakeEnv, runRow, type FakePlatform, settled, wrapperOf } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createLoadingCompletedRecord } from './completed';
 import { createLoadingUpdateRecord } from './update';
 import type { FacebookLoadingDeps } from './facebook-flow';
@@ -11,7 +12,7 @@ import type { FacebookLoadingDeps } from './facebook-flow';
 const TAG = '[BV-GAME-DEV][BV-SDK][loading.completed]:';
 const PICTURE = 'data:image/png;base64,cGljdHVyZQ==';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 interface Setup {
   entryData?: unknown;

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { createOkStandIn } from '../../../src/testing/stand-ins/ok';
-import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
+import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
+import { fakeEnv, type FakePlatform } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createSocialCustomMessageRecord } from './custom-message';
 import type { MessagingPlatforms } from './message-rows';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 const ownLines = () => lines.filter((line) => !/Event |environment|preventMultiple|isPrivate/.test(line));
 
 const TEXT = 'Your turn, come back!';

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { getApiCallback, setOkSdk } from '../../../src/lib/apis/ok';
-import { createOkStandIn } from '../../../src/testing/stand-ins/ok';
-import { createVkStandIn } from '../../../src/testing/stand-ins/vk';
-import { fakeEnv, type FakePlatform, captureLogLines } from '../lib/testing';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
+import { createVkStandIn } from '../../../test-support/stand-ins/vk';
+import { fakeEnv, type FakePlatform } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createSocialDisplayInviteBoxRecord } from './display-invite-box';
 import type { MessagingPlatforms } from './message-rows';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 const ownLines = () => lines.filter((line) => !/Event |environment|preventMultiple|isPrivate/.test(line));
 
 function setUp(platform: FakePlatform | 'vk', custom: Record<string, unknown> = {}) {

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, type FakePlatform, captureLogLines, friendsPlatformsOver } from '../lib/testing';
+import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
+import { fakeEnv, type FakePlatform, friendsPlatformsOver } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createSocialGetContextPlayersRecord } from './get-context-players';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 function setUp(platform: FakePlatform) {
   const fb = createFbInstantStandIn();

@@ -2,14 +2,15 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createTransport } from '../../../src/lib/http/transport';
 import { createHighscoreService } from '../../../src/lib/services/highscores';
-import { startTestServer, type TestServer } from '../../../src/lib/services/test-support';
-import { createFbInstantStandIn, type StandInPlayer } from '../../../src/testing/stand-ins/fb-instant';
-import { createOkStandIn, type OkStandIn } from '../../../src/testing/stand-ins/ok';
-import { fakeEnv, type FakePlatform, captureLogLines, friendsPlatformsOver } from '../lib/testing';
+import { startTestServer, type TestServer } from '../../../test-support/http-server';
+import { createFbInstantStandIn, type StandInPlayer } from '../../../test-support/stand-ins/fb-instant';
+import { createOkStandIn, type OkStandIn } from '../../../test-support/stand-ins/ok';
+import { fakeEnv, type FakePlatform, friendsPlatformsOver } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import type { FriendsPlatforms } from './friend-rows';
 import { createSocialGetFriendsRecord } from './get-friends';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 const leaderboardLines = () => lines.filter((line) => line.includes('[LEADERBOARD]'));
 
 const player = (id: string, name = `P${id}`): StandInPlayer => ({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
+import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
 import { setLogSink } from '../../../src/lib/logger';
-import { fakeEnv, runRow, type FakePlatform, friendsPlatformsOver } from '../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, friendsPlatformsOver } from '../../../test-support/event-rows';
 import { createSocialGetUserInformationRecord } from './get-user-information';
 
 setLogSink(() => undefined);

@@ -4,8 +4,9 @@ import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-ins
 import { SDK_MISSING } from '../../../src/lib/apis/facebook-instant-sdk';
 import { createStorage } from '../../../src/lib/tools/storage';
 import type { EventRecord } from '../../../src/lib/types';
-import { createFbInstantStandIn, type FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import { fakeEnv, runRow, type FakePlatform, settled, captureLogLines } from '../lib/testing';
+import { createFbInstantStandIn, type FbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
+import { fakeEnv, runRow, type FakePlatform, settled } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createSocialCanSubscribeBotRecord } from './can-subscribe-bot';
 import { createSocialCreateContextIdRecord } from './create-context-id';
 import { createSocialCreateShortcutRecord } from './create-shortcut';
@@ -13,7 +14,7 @@ import { createSocialGetContextIdRecord } from './get-context-id';
 import { createSocialSubscribeBotRecord } from './subscribe-bot';
 
 // Keeps the rows' log lines out of the test output.
-captureLogLines();
+captureLogs(levelText);
 
 function wrapperOf(fb: FbInstantStandIn | null) {
   return createFacebookInstantWrapper({

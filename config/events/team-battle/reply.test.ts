@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createTransport } from '../../../src/lib/http/transport';
 import { createTeamBattleService, type TeamBattleService } from '../../../src/lib/services/team-battle';
-import { startTestServer, type TestServer } from '../../../src/lib/services/test-support';
+import { startTestServer, type TestServer } from '../../../test-support/http-server';
 import type { EventRecord } from '../../../src/lib/types';
-import { recordLogs, runRow } from '../lib/testing';
+import { runRow } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createTeamBattleAssignUserToTeamRecord } from './assign-user-to-team';
 import { createTeamBattleGetGameRoundDataRecord } from './get-game-round-data';
 import { createTeamBattleGetTeamRoundDataRecord } from './get-team-round-data';
@@ -16,14 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let lines: string[];
-let stop: () => void;
-beforeEach(() => {
-  server.reset();
-  lines = [];
-  stop = recordLogs(lines);
-});
-afterEach(() => stop());
+const lines = captureLogs(levelText);
+beforeEach(() => server.reset());
 
 type Make = (service: TeamBattleService) => EventRecord;
 

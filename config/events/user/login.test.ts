@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createLeaderboard, SDK_USER_STORAGE_KEY } from '../../../src/lib/leaderboard';
 import { createStorage } from '../../../src/lib/tools/storage';
 import type { DeveloperData, DynamicRecord } from '../../../src/lib/types';
-import { runRow, captureLogLines } from '../lib/testing';
+import { runRow } from '../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../test-support/log-capture';
 import { createUserLoginRecord } from './login';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 function leaderboard() {
   const data = new Map<string, string>();

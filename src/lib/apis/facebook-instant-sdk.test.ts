@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFacebookInstantSdk, SDK_MISSING } from './facebook-instant-sdk';
-import { captureLogs } from '../testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 describe('Facebook Instant interface object', () => {
   const lines = captureLogs();

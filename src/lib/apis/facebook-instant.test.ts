@@ -1,6 +1,9 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { createFbInstantStandIn, type FbInstantStandInState } from '../../testing/stand-ins/fb-instant';
+import {
+  createFbInstantStandIn,
+  type FbInstantStandInState,
+} from '../../../test-support/stand-ins/fb-instant';
 import { createEnvDetector } from '../env-detector';
 import { createStorage } from '../tools/storage';
 import {
@@ -11,7 +14,7 @@ import {
   type FacebookInstantWrapper,
 } from './facebook-instant';
 import { SDK_MISSING } from './facebook-instant-sdk';
-import { captureLogs } from '../testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 const HOST = 'fb.127.0.0.1.test';
 const LOADED_ADDRESS = `https://${HOST}/en_US/fbinstant.6.1.js`;

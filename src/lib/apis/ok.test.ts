@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { createOkStandIn } from '../../testing/stand-ins/ok';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 import { getApiCallback, getFapi, getLaunchParameter, getOkSdk, setApiCallback, setOkSdk } from './ok';
 
 describe('OK page globals', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createVkStandIn } from '../../testing/stand-ins/vk';
+import { createVkStandIn } from '../../../test-support/stand-ins/vk';
 import { getVk, INVITE_BOX_DONE, SHOW_INVITE_BOX } from './vk';
 
 describe('VK page access', () => {

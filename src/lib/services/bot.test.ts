@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTransport, HttpError } from '../http/transport';
 import { createBotService } from './bot';
-import { basicPair, recordLogs, rejectionOf, startTestServer, type TestServer } from './test-support';
+import { basicPair, rejectionOf, startTestServer, type TestServer } from '../../../test-support/http-server';
+import { recordLogs } from '../../../test-support/log-capture';
 
 let server: TestServer;
 beforeAll(async () => {

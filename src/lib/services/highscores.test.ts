@@ -4,13 +4,12 @@ import type { SdkUserInterface } from '../leaderboard';
 import { createHighscoreService, type HighscoreSettings, type LeaderboardRequest } from './highscores';
 import {
   basicPair,
-  recordLogs,
   rejectionOf,
-  silenceLogs,
   startTestServer,
   unusedAddress,
   type TestServer,
-} from './test-support';
+} from '../../../test-support/http-server';
+import { captureLogs, printedText, recordLogs } from '../../../test-support/log-capture';
 import type { LeaderboardScope } from './types';
 
 const NOW = 1767225600000;
@@ -39,7 +38,7 @@ const GLOBAL: LeaderboardScope = {
   afterPlayerCount: 1,
 };
 
-silenceLogs();
+captureLogs();
 
 let first: TestServer;
 let second: TestServer;
@@ -130,7 +129,9 @@ describe('storing a score', () => {
     expect(body).toMatchObject(expected);
     expect(Object.hasOwn(body, 'appVariant')).toBe(false);
     expect(
-      logs.text().includes('No context (e.g partner id) available. Service will use a default context id'),
+      printedText(logs.lines).includes(
+        'No context (e.g partner id) available. Service will use a default context id',
+      ),
     ).toBe(logsNoContext);
   });
 });
@@ -339,5 +340,5 @@ it('never logs the service credentials', async () => {
     logs.stop();
   }
   expect(logs.lines.length).toBeGreaterThan(0);
-  expect(logs.text()).not.toMatch(/pa55-w0rd|c3ZjOnBhNTUtdzByZA/);
+  expect(printedText(logs.lines)).not.toMatch(/pa55-w0rd|c3ZjOnBhNTUtdzByZA/);
 });

@@ -3,15 +3,14 @@ import { createTransport } from '../http/transport';
 import { createInventoryService, type InventoryService } from './inventory';
 import {
   basicPair,
-  recordLogs,
   rejectionOf,
-  silenceLogs,
   startTestServer,
   unusedAddress,
   type TestServer,
-} from './test-support';
+} from '../../../test-support/http-server';
+import { captureLogs, printedText, recordLogs } from '../../../test-support/log-capture';
 
-silenceLogs();
+captureLogs();
 
 const NOW = 1767225600000;
 const sender = { userId: 'p1', name: 'Ann', avatar: 'a.png' };
@@ -123,7 +122,7 @@ describe('inventory requests', () => {
       '[BV-GAME-DEV][BV-SDK][INVENTORY-SC]: requesting addToInventory succeeded',
     ]);
     expect(logs.lines[1][1][1]).toMatchObject({ status: 200 });
-    expect(logs.text()).not.toMatch(/inv-pw|aW52Omludi1wdw/);
+    expect(printedText(logs.lines)).not.toMatch(/inv-pw|aW52Omludi1wdw/);
   });
 });
 

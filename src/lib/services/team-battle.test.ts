@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTransport } from '../http/transport';
 import { createTeamBattleService, type TeamBattleService } from './team-battle';
-import { recordLogs, rejectionOf, silenceLogs, startTestServer, type TestServer } from './test-support';
+import { rejectionOf, startTestServer, type TestServer } from '../../../test-support/http-server';
+import { captureLogs, recordLogs } from '../../../test-support/log-capture';
 
-silenceLogs();
+captureLogs();
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTransport } from '../http/transport';
 import type { SdkUserInterface } from '../leaderboard';
-import { basicPair, rejectionOf, silenceLogs, startTestServer, type TestServer } from './test-support';
+import { basicPair, rejectionOf, startTestServer, type TestServer } from '../../../test-support/http-server';
+import { captureLogs } from '../../../test-support/log-capture';
 import { createVisitsService } from './visits';
 
-silenceLogs();
+captureLogs();
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStorage, type KeyValueStore } from './storage';
-import { captureLogs } from '../testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 function memoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>();

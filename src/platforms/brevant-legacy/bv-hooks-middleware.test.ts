@@ -11,7 +11,7 @@ import {
   type SdkHandle,
 } from './bv-hooks-middleware';
 import { createBrevantLegacyInitializer } from '.';
-import { captureLogs } from '../../lib/testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 type Page = Record<string, unknown> & Window;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OnFn } from '../../lib/types';
 import { brevantOldPlatformInitializer } from '.';
-import { captureLogs } from '../../lib/testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 const lines = captureLogs((_level, args) => args.map(String).join(' '));
 

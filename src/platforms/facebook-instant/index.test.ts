@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createFacebookInstantWrapper } from '../../lib/apis/facebook-instant';
 import { createStorage } from '../../lib/tools/storage';
 import type { DeveloperData, RequiredSets } from '../../lib/types';
-import { createFbInstantStandIn, type FbInstantStandInState } from '../../testing/stand-ins/fb-instant';
+import {
+  createFbInstantStandIn,
+  type FbInstantStandInState,
+} from '../../../test-support/stand-ins/fb-instant';
 import { createFacebookInstantPlatform, MISSING_ID_MESSAGE } from './index';
-import { captureLogs } from '../../lib/testing/log-capture';
+import { captureLogs } from '../../../test-support/log-capture';
 
 const required: RequiredSets = { requiredCommands: [], requiredEvents: [] };
 const on = () => undefined;

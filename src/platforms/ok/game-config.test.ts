@@ -1,5 +1,5 @@
 import { setLogSink, type LogSink } from '../../lib/logger';
-import { createOkStandIn } from '../../testing/stand-ins/ok';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 import {
   buildOkGameConfig,
   createOkGameConfig,

@@ -1,7 +1,7 @@
 import { getApiCallback, getOkSdk } from '../../lib/apis/ok';
 import { setLogSink, type LogSink } from '../../lib/logger';
 import type { DeveloperData, RequiredSets } from '../../lib/types';
-import { createOkStandIn, type OkStandIn } from '../../testing/stand-ins/ok';
+import { createOkStandIn, type OkStandIn } from '../../../test-support/stand-ins/ok';
 import { createOkGameConfig } from './game-config';
 import { createOkInitializer, OK_STEP, okApiScriptAddress } from '.';
 

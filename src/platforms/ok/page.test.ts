@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { setLogSink, type LogSink } from '../../lib/logger';
 import type { DeveloperData } from '../../lib/types';
-import { createOkStandIn } from '../../testing/stand-ins/ok';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 import { createOkGameConfig } from './game-config';
 import { createOkInitializer } from '.';
 

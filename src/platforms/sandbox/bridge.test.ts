@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installSandboxBridge, readAnswer, triggerName } from './bridge';
 import { getParamNames, paramNamesIn, storeFunction } from './functions';
 import { HOST, testPage } from './test-page';
-import { captureLogs, joinedLine } from '../../lib/testing/log-capture';
+import { captureLogs, joinedLine } from '../../../test-support/log-capture';
 
 const lines = captureLogs(joinedLine);
 const logged = (level: string, text: string) => lines.some(([l, line]) => l === level && line.includes(text));

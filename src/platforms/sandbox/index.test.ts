@@ -4,7 +4,7 @@ import type { EventRecord, OnFn } from '../../lib/types';
 import { createSandboxInitializer, SANDBOX_FUNCTIONS_GLOBAL } from '.';
 import { buildSandboxGameConfig, DEFAULT_SANDBOX_USER } from './game-config';
 import { HOST, testPage } from './test-page';
-import { captureLogs, joinedLine } from '../../lib/testing/log-capture';
+import { captureLogs, joinedLine } from '../../../test-support/log-capture';
 
 const lines = captureLogs(joinedLine);
 

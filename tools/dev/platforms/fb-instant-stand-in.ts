@@ -1,7 +1,7 @@
 // Served where the platform's own Facebook Instant script would be: puts the
 // test stand-in on the page as `FBInstant`. `?entryPoint=` and `?payload=`
 // (the page's own query) fill the entry data, to try a shared-link start.
-import { createFbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
+import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
 
 const query = new URLSearchParams(location.search);
 const entryPoint = query.get('entryPoint');

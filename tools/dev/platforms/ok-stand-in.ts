@@ -1,7 +1,7 @@
 // OK's page interface (`FAPI`) and web SDK (`OKSDK`) for the local OK page.
 // The launch parameters are the page's own query, as OK hands them to a game
 // page. The same file may be served as the OK API script: it installs once.
-import { createOkStandIn } from '../../../src/testing/stand-ins/ok';
+import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 
 interface OkPage {
   OKSDK?: unknown;

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFacebookInstantWrapper } from '../../../../src/lib/apis/facebook-instant';
 import { createStorage } from '../../../../src/lib/tools/storage';
-import { createFbInstantStandIn, type FbInstantStandIn } from '../../../../src/testing/stand-ins/fb-instant';
+import { createFbInstantStandIn, type FbInstantStandIn } from '../../../../test-support/stand-ins/fb-instant';
 import type { EventRecord } from '../../../../src/lib/types';
 import type { RowEnv } from '../../lib/env';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines, settled, wrapperOf } from '../../lib/testing';
+import { fakeEnv, runRow, type FakePlatform, settled, wrapperOf } from '../../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../../test-support/log-capture';
 import type { BoardPlatform } from './boards';
 import { createLeaderboardFacebookGetBoardRecord } from './get-board';
 import { createLeaderboardFacebookGetMeRecord } from './get-me';
 import { createLeaderboardFacebookSetScoreRecord, levelExtraData } from './set-score';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 const ROWS = [
   { rank: 1, score: 900, extraData: '{ level: 4 }' },

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeEnv, runRow, type FakePlatform, captureLogLines } from '../../lib/testing';
+import { fakeEnv, runRow, type FakePlatform } from '../../../../test-support/event-rows';
+import { captureLogs, levelText } from '../../../../test-support/log-capture';
 import { createSwitchGameCrossPromoLoadRecord } from './load';
 
-const lines = captureLogLines();
+const lines = captureLogs(levelText);
 
 describe('switch-game.cross-promo.load', () => {
   it('switches to the game with the payload and answers true once switched', async () => {

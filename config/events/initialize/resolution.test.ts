@@ -1,13 +1,14 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { createEventRegistry } from '../config/events/index';
-import { BASIC_EVENTS, SOCIAL_EVENTS } from '../config/events/initialize/index';
-import { isBasicEvent } from '../config/events/initialize/resolution';
-import { createSdkCore, type SdkCore } from './bv-sdk';
-import { basicData, noop, recordLogs } from './bv-sdk.test-fixture';
-import type { DataAttribute } from './lib/types';
+import { createEventRegistry } from '../index';
+import { BASIC_EVENTS, SOCIAL_EVENTS } from './index';
+import { isBasicEvent } from './resolution';
+import { createSdkCore, type SdkCore } from '../../../src/bv-sdk';
+import { basicData, noop } from '../../../test-support/sdk-core';
+import { recordLogs } from '../../../test-support/log-capture';
+import type { DataAttribute } from '../../../src/lib/types';
 
 const logs = recordLogs();
-afterAll(() => logs.restore());
+afterAll(() => logs.stop());
 
 const MODULES_RULE =
   'Data passed to event is not valid: modules has to be an array of one or more strings of this list ' +

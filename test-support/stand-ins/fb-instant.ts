@@ -1,6 +1,7 @@
-// A small stand-in for the Facebook Instant page object, for tests only. Its
-// member names come from the published type declarations, so they cannot drift
-// from what the wrapper calls. Tests steer it through `state` and `fail`.
+// A small stand-in for the Facebook Instant page object, for tests and the
+// local Instant page. Its member names come from the published type
+// declarations, so they cannot drift from what the wrapper calls. Tests steer
+// it through `state` and `fail`.
 
 type Platform = typeof FBInstant;
 

@@ -2,7 +2,7 @@
 // are kept per name as the platform keeps them; opening the invite box
 // answers asynchronously through the registered "done" handlers, unless a
 // test made it fail or never answer.
-import { INVITE_BOX_DONE, SHOW_INVITE_BOX, type VkApi, type VkHandler } from '../../lib/apis/vk';
+import { INVITE_BOX_DONE, SHOW_INVITE_BOX, type VkApi, type VkHandler } from '../../src/lib/apis/vk';
 
 /** How a member misbehaves: throw the error, or (for a method) never answer. */
 export type Failure = Error | 'never';

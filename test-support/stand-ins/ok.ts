@@ -1,9 +1,9 @@
 // A small stand-in for OK's page interface (`FAPI`) and the OK web SDK
-// (`OKSDK`), for tests only. It offers just the members the SDK calls, answers
-// asynchronously like the platform, and lets a test make any member fail or
-// never answer. Tests steer it through `state` and `fail`.
-import { getApiCallback, type OkFapi, type OkWebSdk } from '../../lib/apis/ok';
-import type { ScriptLoader } from '../../platforms/brevant-legacy/lib';
+// (`OKSDK`), for tests and the local OK page. It offers just the members the
+// SDK calls, answers asynchronously like the platform, and lets a test make
+// any member fail or never answer. Tests steer it through `state` and `fail`.
+import { getApiCallback, type OkFapi, type OkWebSdk } from '../../src/lib/apis/ok';
+import type { ScriptLoader } from '../../src/platforms/brevant-legacy/lib';
 
 /** How a member misbehaves: fail with the error, or never answer. */
 export type Failure = Error | 'never';

@@ -1,8 +1,7 @@
 // Fakes for driving the start-up without the real core or services.
 import { vi } from 'vitest';
-import { setLogSink, type LogLevel } from '../lib/logger';
-import type { EventRecord, PlatformInitializer } from '../lib/types';
-import type { StartUpCore, StartUpDeps, StartUpServices } from './types';
+import type { EventRecord, PlatformInitializer } from '../src/lib/types';
+import type { StartUpCore, StartUpDeps, StartUpServices } from '../src/start-up/types';
 
 export interface FakeCore extends StartUpCore {
   triggered: Array<[unknown, unknown]>;
@@ -76,15 +75,6 @@ export function fakeDeps(overrides: Partial<StartUpDeps> = {}, config: unknown =
     ...overrides,
   };
   return { deps, core, services, initializer };
-}
-
-/** Records every log line as one text; call the returned function to stop. */
-export function captureLogs(): { lines: Array<[LogLevel, string]>; stop: () => void } {
-  const lines: Array<[LogLevel, string]> = [];
-  const previous = setLogSink((level, args) =>
-    lines.push([level, args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')]),
-  );
-  return { lines, stop: () => setLogSink(previous) };
 }
 
 /** Lets pending promise continuations run. */

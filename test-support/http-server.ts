@@ -1,10 +1,7 @@
-// Test aids for the service clients: a real HTTP server on 127.0.0.1 that
-// records what it is sent, and a recorder of log lines.
+// A real HTTP server on 127.0.0.1 that records what it is sent, for the
+// service clients' tests.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { inspect } from 'node:util';
-import { afterAll, beforeAll } from 'vitest';
-import { setLogSink, type LogLevel } from '../logger';
 
 export interface SeenRequest {
   method: string;
@@ -66,23 +63,6 @@ export function basicPair(headers: IncomingHttpHeaders): string | undefined {
   return value?.startsWith('Basic ') ? Buffer.from(value.slice(6), 'base64').toString('utf8') : undefined;
 }
 
-export interface LogRecorder {
-  lines: Array<[LogLevel, unknown[]]>;
-  /** Every line as the console would print it, objects expanded. */
-  text(): string;
-  stop(): void;
-}
-
-export function recordLogs(): LogRecorder {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  const previous = setLogSink((level, args) => lines.push([level, args]));
-  return {
-    lines,
-    text: () => lines.map(([, args]) => args.map((a) => inspect(a, { depth: 8 })).join(' ')).join('\n'),
-    stop: () => setLogSink(previous),
-  };
-}
-
 /** The reason a promise rejected with; fails when it resolves. */
 export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -91,15 +71,4 @@ export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
     return reason;
   }
   throw new Error('expected a rejection');
-}
-
-/** Keeps the client's log lines out of the test output for the whole file. */
-export function silenceLogs(): void {
-  let previous: ReturnType<typeof setLogSink> | undefined;
-  beforeAll(() => {
-    previous = setLogSink(() => {});
-  });
-  afterAll(() => {
-    if (previous) setLogSink(previous);
-  });
 }

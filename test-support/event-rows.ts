@@ -1,16 +1,14 @@
 // Fakes for the tests of logic rows: a platform chosen by name, a portal page
-// made of plain records, a log recorder and a runner that picks the row as
-// the dispatcher does.
+// made of plain records and a runner that picks the row as the dispatcher does.
 
-import { afterEach, beforeEach, vi } from 'vitest';
-import { createFacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
-import { createOldPortal } from '../../../src/lib/apis/old-portal';
-import { setLogSink } from '../../../src/lib/logger';
-import { createStorage } from '../../../src/lib/tools/storage';
-import type { FbInstantStandIn } from '../../../src/testing/stand-ins/fb-instant';
-import type { DeveloperData, EventRecord, GameConfig, OnFn, TriggerFn } from '../../../src/lib/types';
-import type { RowEnv } from './env';
-import type { FriendsPlatforms } from '../social/friend-rows';
+import { vi } from 'vitest';
+import { createFacebookInstantWrapper } from '../src/lib/apis/facebook-instant';
+import { createOldPortal } from '../src/lib/apis/old-portal';
+import { createStorage } from '../src/lib/tools/storage';
+import type { FbInstantStandIn } from './stand-ins/fb-instant';
+import type { DeveloperData, EventRecord, GameConfig, OnFn, TriggerFn } from '../src/lib/types';
+import type { RowEnv } from '../config/events/lib/env';
+import type { FriendsPlatforms } from '../config/events/social/friend-rows';
 
 export type FakePlatform =
   'sandbox' | 'facebookInstant' | 'ok' | 'brevant' | 'brevantLegacy' | 'brevantOldPlatform';
@@ -69,28 +67,6 @@ export function fakePortalPage(): { page: Record<string, Record<string, unknown>
     BV_Hooks: { levelStarted: member('BV_Hooks.levelStarted') },
   };
   return { page, calls };
-}
-
-/** Collects log lines as "<level> <text...>" while a test runs; call the result to stop. */
-export function recordLogs(lines: string[]): () => void {
-  const previous = setLogSink((level, args) => {
-    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-    // A line that starts with a value prints the bare tag first.
-    lines.push(`${level} ${text.replace(/^(\S+:) {2}/, '$1 ')}`);
-  });
-  return () => setLogSink(previous);
-}
-
-/** The lines `recordLogs` collects during each test of the enclosing block, emptied before each. */
-export function captureLogLines(): string[] {
-  const lines: string[] = [];
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    lines.length = 0;
-    stop = recordLogs(lines);
-  });
-  afterEach(() => stop());
-  return lines;
 }
 
 /** Lets every pending promise step run. */

@@ -1,10 +1,9 @@
 // A small catalogue for core tests: every name the module table lists plus the
 // names no module lists, as empty records, with a few records that matter.
 import { createInitializeRecord } from '../config/events/initialize/index';
-import { createSdkCore, type SdkCore, type SdkCoreOptions } from './bv-sdk';
-import { setLogSink, type LogLevel } from './lib/logger';
-import type { DataAttribute, EventRecord, EventRegistry } from './lib/types';
-import { isRecord } from './lib/records';
+import { createSdkCore, type SdkCore, type SdkCoreOptions } from '../src/bv-sdk';
+import type { DataAttribute, EventRecord, EventRegistry } from '../src/lib/types';
+import { isRecord } from '../src/lib/records';
 
 export const UNLISTED = [
   'private.command.goToLevel',
@@ -88,20 +87,5 @@ export function basicData(extra: Record<string, unknown> = {}): Record<string, u
     unfreezeGame: noop,
     runGame: noop,
     ...extra,
-  };
-}
-
-/** Records log lines for the duration of a test file. */
-export function recordLogs(): {
-  lines: Array<[LogLevel, unknown[]]>;
-  texts: () => string[];
-  restore: () => void;
-} {
-  const lines: Array<[LogLevel, unknown[]]> = [];
-  const previous = setLogSink((level, args) => lines.push([level, args]));
-  return {
-    lines,
-    texts: () => lines.map(([, args]) => String(args[0])),
-    restore: () => setLogSink(previous),
   };
 }
