@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HOST, testPage } from '../platforms/sandbox/test-page';
+import { HOST, testPage } from '../../test-support/framed-page';
 import { createPclMessagesHandler } from './pcl-messages-handler';
 import type { InitializeFn } from './types';
 import { captureLogs, joinedLine } from '../../test-support/log-capture';

@@ -3,7 +3,7 @@
 // pauses and unpauses the game. One listener per page; the start-up runs once
 // per `initialize` call, at the portal's first "platformReady" (or at once when
 // the portal was ready before that call).
-import { createParentChannel } from '../platforms/sandbox/parent-channel';
+import { createParentChannel } from './parent-channel';
 import { settings } from '../settings';
 import type { OldPortalHandler } from '../start-up/types';
 import { createLogger } from './logger';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installSandboxBridge, readAnswer, triggerName } from './bridge';
 import { getParamNames, paramNamesIn, storeFunction } from './functions';
-import { HOST, testPage } from './test-page';
+import { HOST, testPage } from '../../../test-support/framed-page';
 import { captureLogs, joinedLine } from '../../../test-support/log-capture';
 
 const lines = captureLogs(joinedLine);

@@ -4,7 +4,7 @@
 import { createLogger } from '../../lib/logger';
 import { MESSAGE_PREFIX } from './mirror';
 import { promptNames, storedFunction } from './functions';
-import { createParentChannel, type ParentChannel } from './parent-channel';
+import { createParentChannel, type ParentChannel } from '../../lib/parent-channel';
 import { isRecord } from '../../lib/records';
 
 const log = createLogger();

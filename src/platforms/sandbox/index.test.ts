@@ -3,7 +3,7 @@ import { createSdkCore } from '../../bv-sdk';
 import type { EventRecord, OnFn } from '../../lib/types';
 import { createSandboxInitializer, SANDBOX_FUNCTIONS_GLOBAL } from '.';
 import { buildSandboxGameConfig, DEFAULT_SANDBOX_USER } from './game-config';
-import { HOST, testPage } from './test-page';
+import { HOST, testPage } from '../../../test-support/framed-page';
 import { captureLogs, joinedLine } from '../../../test-support/log-capture';
 
 const lines = captureLogs(joinedLine);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createParentChannel, normalOrigin } from './parent-channel';
-import { HOST, testPage } from './test-page';
+import { HOST, testPage } from '../../test-support/framed-page';
 
 describe('host origin setting', () => {
   it.each([
