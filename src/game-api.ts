@@ -3,3 +3,4 @@
 export { createLogger, type Logger } from './lib/logger';
 export { ownMember } from './lib/own-member';
 export { isRecord } from './lib/records';
+export type { BVHooks, Observer, ObserverCommand } from './platforms/brevant-legacy/facade/types';

@@ -1,41 +1,19 @@
-import { ownMember, type Logger } from '../../src/game-api';
+import { ownMember, type BVHooks, type Logger } from '../../src/game-api';
 import { gameLog } from './log';
 
-/** A command the facade hands to the game's observer. */
-export interface ObserverCommand {
-  action: string;
-  data?: unknown;
-}
+type AnyMember = (...args: never[]) => unknown;
 
-export type Observer = (command?: ObserverCommand) => void;
+/** The facade's callable members. */
+export type HookName = { [K in keyof BVHooks]: BVHooks[K] extends AnyMember ? K : never }[keyof BVHooks];
 
-/** The members of the page's hooks facade that the game calls. */
-export interface BVHooks {
-  registerObserver(observer: Observer): void;
-  setOrientationHandler(handler: () => void): void;
-  setResizeHandler(handler: () => void): void;
-  setPauseHandler(handler: () => void): void;
-  setUnpauseHandler(handler: () => void): void;
-  getStorageItem(key: string): string | null | undefined;
-  setStorageItem(key: string, value: string | null): unknown;
-  getLanguage(supportedLanguages: readonly string[]): string;
-  loaded(): void;
-  start(status?: unknown): void;
-  levelStarted(level: number): void;
-  levelFinished(level: number, score: number): void;
-  gameOver(level: number, score: number, callback: () => void): void;
-  beforePlayButtonDisplay(callback: () => void): void;
-  playButtonPressed(callback: () => void): void;
-}
-
-export type HookName = keyof BVHooks;
+type Member<K extends HookName> = Extract<BVHooks[K], AnyMember>;
 
 export interface GuardedHooks {
   /**
    * Calls a facade member; a missing facade or member, or a throw, is logged and
    * gives undefined, so a host failure never stops the game.
    */
-  call<K extends HookName>(name: K, ...args: Parameters<BVHooks[K]>): ReturnType<BVHooks[K]> | undefined;
+  call<K extends HookName>(name: K, ...args: Parameters<Member<K>>): ReturnType<Member<K>> | undefined;
 }
 
 export function createHooks(getFacade: () => unknown, log: Logger = gameLog): GuardedHooks {

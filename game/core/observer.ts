@@ -1,5 +1,4 @@
-import type { Logger } from '../../src/game-api';
-import type { Observer } from './hooks';
+import type { Logger, Observer } from '../../src/game-api';
 import { gameLog } from './log';
 
 export const MUSIC_DELAY_MS = 500;

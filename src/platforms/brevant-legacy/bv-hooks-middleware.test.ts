@@ -2,14 +2,9 @@ import { Window as HappyWindow } from 'happy-dom';
 import { type LogLevel } from '../../lib/logger';
 import { createStorage, type StorageWrapper } from '../../lib/tools/storage';
 import type { Callable, DeveloperData, InitializeFn, OnFn, TriggerFn } from '../../lib/types';
-import {
-  createFacadeMembers,
-  createLegacyCommands,
-  injectLegacyPageObjects,
-  startLegacyPage,
-  type LegacyState,
-  type SdkHandle,
-} from './bv-hooks-middleware';
+import { createLegacyCommands, injectLegacyPageObjects, startLegacyPage } from './bv-hooks-middleware';
+import { createFacadeMembers, createHandlerSetters, type LegacyState, type SdkHandle } from './facade';
+import { LOG_ONLY_MEMBERS } from './facade/types';
 import { createBrevantLegacyInitializer } from '.';
 import { captureLogs } from '../../../test-support/log-capture';
 
@@ -254,9 +249,17 @@ describe('legacy commands', () => {
     expect(logged('error', failure)).toBe(true);
   });
 
-  it('reaches nobody before an observer is registered', () => {
-    const { commands } = setup({});
-    expect(() => commands.runGame()).not.toThrow();
+  it('reaches nobody before an observer is registered, and the observer only from then on', () => {
+    const state: LegacyState = {};
+    const { commands } = setup(state);
+    commands.runGame();
+    expect(logged('log', 'calling observer with action: runGame')).toBe(true);
+    expect(lines.filter(([level]) => level === 'error')).toEqual([]);
+
+    const seen: unknown[] = [];
+    createHandlerSetters(state).registerObserver((command) => seen.push(command));
+    commands.runGame();
+    expect(seen).toEqual([{ action: 'runGame' }]);
   });
 
   it.each([
@@ -296,7 +299,7 @@ describe('facade members', () => {
       storage,
       getParam: (name) => (name === 'locale' ? (options.locale ?? null) : null),
       self: () => facade,
-    }) as Record<string, Callable>;
+    }) as unknown as Record<string, Callable>;
     return { facade, storage: win.localStorage, triggered };
   };
 
@@ -464,6 +467,21 @@ describe('facade members', () => {
     expect(answer.mock.calls).toEqual([[null, 'done']]);
   });
 
+  it('holds the five setters, 13 constants, 58 member functions and social', () => {
+    const { facade } = makeFacade();
+    const members = Object.entries(facade).filter(([name]) => name !== 'social');
+    const functions = members.filter(([, value]) => typeof value === 'function');
+    expect(members.length - functions.length).toBe(13);
+    expect(functions.length).toBe(5 + 58);
+    expect(Object.keys(facade.social).sort()).toEqual([
+      'friends',
+      'gameRequests',
+      'getConfig',
+      'highscores',
+      'messages',
+    ]);
+  });
+
   it('calls gift and task callbacks at once and leaves log-only callbacks alone', () => {
     const { facade } = makeFacade();
     const now = vi.fn();
@@ -474,41 +492,7 @@ describe('facade members', () => {
     expect(() => facade.triggerGift('coins')).not.toThrow();
 
     const never = vi.fn();
-    const logOnly = [
-      'start',
-      'readyForMatch',
-      'tutorialFinished',
-      'gameCompleted',
-      'gamePause',
-      'gameRestart',
-      'selectMainMenu',
-      'selectLevel',
-      'setSound',
-      'triggerLogin',
-      'getLoginButton',
-      'isLoginButtonEnabled',
-      'getOffers',
-      'offerCompleted',
-      'getUserExperienceLevel',
-      'getIngameCurrency',
-      'addIngameCurrency',
-      'deductIngameCurrency',
-      'getUnlockedBoosters',
-      'addBooster',
-      'deductBooster',
-      'getUnlockedItems',
-      'addItem',
-      'deductItem',
-      'getNativeAds',
-      'startNativeAd',
-      'startMultiplayerMode',
-      'startSingleplayerMode',
-      'registerGameDataReceiver',
-      'sendRtmAction',
-      'track',
-      'assignPlayMatchCallback',
-    ];
-    for (const name of logOnly) {
+    for (const name of LOG_ONLY_MEMBERS) {
       expect(facade[name](never, never)).toBeUndefined();
       expect(logged('log', `[HOOK]: ${name}`)).toBe(true);
     }
