@@ -1,4 +1,5 @@
 import sharp, { type PngOptions } from 'sharp';
+import { tighten } from './png-deflate';
 
 /**
  * How a picture is shipped: `palette` quantizes to at most 256 colours (a third of the bytes or
@@ -66,9 +67,13 @@ export function withSoftCopies(image: Raw, soft: readonly Rect[]): Raw {
  * Re-encodes a lossless PNG for shipping, with fixed settings and no metadata so reruns give the
  * same bytes. With `soft` regions the picture is quantized with their copies beside it and then
  * cut back; its pixels are then palette colours only, which the quantizer keeps exactly at full
- * quality.
+ * quality. The pixel data is then deflated again, tighter.
  */
 export async function encodePng(source: Buffer, look: PngLook, soft: readonly Rect[] = []): Promise<Buffer> {
+  return tighten(await quantized(source, look, soft));
+}
+
+async function quantized(source: Buffer, look: PngLook, soft: readonly Rect[]): Promise<Buffer> {
   if (look === 'full') return sharp(source).png(FULL).toBuffer();
   if (soft.length === 0) return sharp(source).png(PALETTE).toBuffer();
   const image = await raw(source);

@@ -97,7 +97,7 @@ export function success(): Sound {
     mixInto(right, tone, at, pan);
   });
   normalize([left, right], 0.8);
-  return { channels: [edgeFade(left, 0.02), edgeFade(right, 0.02)], kbps: 96 };
+  return { channels: [edgeFade(left, 0.02), edgeFade(right, 0.02)], kbps: 80 };
 }
 
 /** A crowd clapping and cheering, swelling and dying away over a few seconds. */
@@ -147,5 +147,5 @@ export function applause(): Sound {
     mixInto(right, voiced, Math.round(start * RATE), 0.05 * pan);
   }
   normalize([left, right], 0.8);
-  return { channels: [edgeFade(left, 0.03), edgeFade(right, 0.03)], kbps: 96 };
+  return { channels: [edgeFade(left, 0.03), edgeFade(right, 0.03)], kbps: 80 };
 }

@@ -1,4 +1,5 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { infoFrame } from './info-tag';
 import { RATE, type Mono } from './synth';
 
 function toInt16(buf: Mono): Int16Array {
@@ -10,7 +11,11 @@ function toInt16(buf: Mono): Int16Array {
   return out;
 }
 
-/** Encodes one channel (or two) at a constant bit rate; the encoder is pure, so bytes repeat. */
+/**
+ * Encodes one channel (or two) at a constant bit rate; the encoder is pure, so bytes repeat. The
+ * encoder picks its sample rate from the bit rate (at the rates used here 44.1, 32 or 22.05 kHz);
+ * the ones it reaches by an uneven step from 44.1 kHz, such as 24 kHz, decode near silent.
+ */
 export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number): Buffer {
   const enc = new Mp3Encoder(channels.length, RATE, kbps);
   const left = toInt16(channels[0]);
@@ -25,5 +30,6 @@ export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number): Buffer
   }
   const tail = enc.flush();
   if (tail.length) parts.push(tail);
-  return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+  const stream = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+  return Buffer.concat([infoFrame(stream, left.length, RATE), stream]);
 }

@@ -99,7 +99,8 @@ export function musicLoop(): Sound {
   });
   echo(left, right, BEAT * 0.75, 0.35, 0.45);
   normalize([left, right], 0.72);
-  // MP3 adds about 35 ms of silence round the join (encoder priming and padding); short
-  // fades turn that gap into a soft breath on the downbeat instead of a click.
-  return { channels: [edgeFade(left, 0.04), edgeFade(right, 0.04)], kbps: 80 };
+  // The file's Info frame lets a browser drop the encoder's priming and padding, so the loop
+  // joins sample for sample; a decoder that ignores it leaves about 60 ms of silence there, and
+  // short fades keep that a soft breath on the downbeat instead of a click.
+  return { channels: [edgeFade(left, 0.04), edgeFade(right, 0.04)], kbps: 48 };
 }
