@@ -1,5 +1,5 @@
 // Assembles the playable site in dist/www from the page, the built bundles,
-// Phaser CE, the web font, the generated assets and the language file.
+// the framework build, the web font, the generated assets and the language file.
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -28,10 +28,7 @@ copy(from('page', 'style.css'), 'style.css');
 copy(from('dist', 'sdk', 'bv-sdk.js'), 'js/bv-sdk.js');
 copy(from('dist', 'sdk', 'bv-sdk-share-images.js'), 'js/bv-sdk-share-images.js');
 copy(from('dist', 'game', 'game.js'), 'js/game.js');
-copy(
-  from('node_modules', 'phaser-ce', 'build', 'custom', 'phaser-no-physics.min.js'),
-  'js/phaser-no-physics.min.js',
-);
+copy(from('dist', 'framework', 'phaser-no-physics.min.js'), 'js/phaser-no-physics.min.js');
 copy(from('assets'), 'assets');
 copy(from('local', 'lang.json'), 'local/lang.json');
 

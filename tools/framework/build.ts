@@ -1,0 +1,88 @@
+// Builds the framework script from Phaser CE's own sources and build manifests, in the order its
+// custom build concatenates them, leaving out the modules the game never uses. The game draws
+// sprites, images, texts, graphics and render textures, tweens them, plays sounds and takes
+// pointer input; it has no physics, tile maps, keyboard, gamepad, video, bitmap data or fonts,
+// ropes or tile sprites. Where the framework reaches for a left-out module it checks first, and
+// its stub stands in for the few it calls unchecked.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { minify } from 'vite';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const phaser = join(root, 'node_modules', 'phaser-ce');
+const out = join(root, 'dist', 'framework', 'phaser-no-physics.min.js');
+
+type Use = 'keep' | 'stub' | 'out';
+
+/** Phaser CE's modules in its build order (the renderer comes first, apart from these). */
+const MODULES: [string, Use][] = [
+  ['intro', 'keep'],
+  ['phaser', 'keep'],
+  ['geom', 'keep'],
+  ['core', 'keep'],
+  ['input', 'keep'],
+  ['gamepad', 'out'],
+  ['keyboard', 'out'],
+  ['components', 'keep'],
+  ['gameobjects', 'keep'],
+  ['bitmapdata', 'out'],
+  ['graphics', 'keep'],
+  ['rendertexture', 'keep'],
+  ['text', 'keep'],
+  ['bitmaptext', 'out'],
+  ['retrofont', 'out'],
+  ['rope', 'out'],
+  ['tilesprite', 'stub'],
+  ['system', 'keep'],
+  ['math', 'keep'],
+  ['tweens', 'keep'],
+  ['time', 'keep'],
+  ['animation', 'keep'],
+  ['loader', 'keep'],
+  ['sound', 'keep'],
+  ['scale', 'keep'],
+  ['debug', 'stub'],
+  ['dom', 'keep'],
+  ['utils', 'keep'],
+  ['create', 'stub'],
+  ['flexgrid', 'out'],
+  ['color', 'keep'],
+  ['physics', 'keep'],
+  ['particles', 'stub'],
+  ['video', 'out'],
+  ['pixidefs', 'keep'],
+  ['outro', 'keep'],
+];
+
+const RENDERER = ['pixi-intro', 'pixi-main', 'pixi-outro'];
+
+function manifest(name: string): string[] {
+  return JSON.parse(readFileSync(join(phaser, 'tasks', 'manifests', `${name}.json`), 'utf8')) as string[];
+}
+
+/** The source files of the build, in order. */
+function sourceFiles(): string[] {
+  const modules = MODULES.filter(([, use]) => use !== 'out').map(([name, use]) =>
+    use === 'stub' ? `${name}.stub` : name,
+  );
+  return [...RENDERER, ...modules].flatMap(manifest);
+}
+
+async function build(): Promise<string> {
+  const { version } = JSON.parse(readFileSync(join(phaser, 'package.json'), 'utf8')) as { version: string };
+  const source = sourceFiles()
+    .map((file) => readFileSync(join(phaser, file), 'utf8'))
+    .join('\n');
+  const { code, errors } = await minify('phaser.js', source, {
+    compress: { target: 'es2019' },
+    mangle: true,
+    codegen: { removeWhitespace: true, comments: false, legalComments: 'none' },
+  });
+  if (errors.length > 0) throw new Error(`framework: ${errors.map((e) => e.message).join('; ')}`);
+  return `/* Phaser CE v${version} (MIT licence, (c) Photon Storm Ltd.), built without the modules this game never uses */\n${code}`;
+}
+
+const code = await build();
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, code);
+console.log(`framework: ${code.length} bytes in ${out}`);
