@@ -34,7 +34,7 @@ copy(from('local', 'lang.json'), 'local/lang.json');
 
 const fontDir = from('node_modules', '@fontsource', 'pt-sans-narrow', 'files');
 for (const file of readdirSync(need(fontDir))) {
-  if (file.endsWith('-700-normal.woff2')) copy(join(fontDir, file), `fonts/${file}`);
+  if (file.endsWith('-700-normal.woff')) copy(join(fontDir, file), `fonts/${file}`);
 }
 
 // The dev page is the production page with the host stand-in before the SDK.

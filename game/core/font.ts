@@ -8,7 +8,6 @@ import { languageCode } from './text';
  * own and no other.
  */
 const SCRIPT_LETTER: ReadonlyMap<string, string> = new Map([
-  ['fr', 'œ'],
   ['pl', 'ł'],
   ['tr', 'ğ'],
   ['ru', 'б'],
