@@ -37,7 +37,7 @@ function sound(path: string, make: () => Sound): Output {
     path,
     make: () => {
       const s = make();
-      return Promise.resolve(encodeMp3(s.channels, s.kbps));
+      return Promise.resolve(encodeMp3(s.channels, s.kbps, s.rate));
     },
   };
 }

@@ -17,6 +17,8 @@ import {
 export interface Sound {
   channels: [Mono] | [Mono, Mono];
   kbps: number;
+  /** The channels' sample rate, when not the synthesis rate. */
+  rate?: number;
 }
 
 function sine(hz: number | ((t: number) => number), seconds: number, env: (t: number) => number): Mono {

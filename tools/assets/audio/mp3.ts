@@ -13,11 +13,12 @@ function toInt16(buf: Mono): Int16Array {
 
 /**
  * Encodes one channel (or two) at a constant bit rate; the encoder is pure, so bytes repeat. The
- * encoder picks its sample rate from the bit rate (at the rates used here 44.1, 32 or 22.05 kHz);
- * the ones it reaches by an uneven step from 44.1 kHz, such as 24 kHz, decode near silent.
+ * encoder picks its output rate from the bit rate and resamples to it; most of its steps between
+ * rates decode near silent (44.1 kHz halved or to 32 kHz do not), so a sound for a low bit rate
+ * comes already at the rate the encoder picks.
  */
-export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number): Buffer {
-  const enc = new Mp3Encoder(channels.length, RATE, kbps);
+export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number, rate = RATE): Buffer {
+  const enc = new Mp3Encoder(channels.length, rate, kbps);
   const left = toInt16(channels[0]);
   const right = channels.length === 2 ? toInt16(channels[1]) : undefined;
   const parts: Uint8Array[] = [];
@@ -31,5 +32,5 @@ export function encodeMp3(channels: [Mono] | [Mono, Mono], kbps: number): Buffer
   const tail = enc.flush();
   if (tail.length) parts.push(tail);
   const stream = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
-  return Buffer.concat([infoFrame(stream, left.length, RATE), stream]);
+  return Buffer.concat([infoFrame(stream, left.length, rate), stream]);
 }

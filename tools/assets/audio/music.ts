@@ -1,5 +1,5 @@
 import { seeded } from '../rng';
-import { RATE, buffer, decayEnv, edgeFade, fmTone, midiHz, mixInto, normalize, type Mono } from './synth';
+import { RATE, buffer, decayEnv, edgeFade, fmTone, midiHz, mixInto, normalize, resample, type Mono } from './synth';
 import type { Sound } from './effects';
 
 const BPM = 80;
@@ -102,5 +102,9 @@ export function musicLoop(): Sound {
   // The file's Info frame lets a browser drop the encoder's priming and padding, so the loop
   // joins sample for sample; a decoder that ignores it leaves about 60 ms of silence there, and
   // short fades keep that a soft breath on the downbeat instead of a click.
-  return { channels: [edgeFade(left, 0.04), edgeFade(right, 0.04)], kbps: 48 };
+  // Next to nothing of the track lies above 8 kHz (a twenty-millionth of its energy), so 16 kHz
+  // carries it whole and leaves the bits for the rest.
+  const rate = 16000;
+  const channels: [Mono, Mono] = [resample(edgeFade(left, 0.04), rate, true), resample(edgeFade(right, 0.04), rate, true)];
+  return { channels, kbps: 40, rate };
 }

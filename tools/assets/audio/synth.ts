@@ -98,6 +98,34 @@ export function edgeFade(buf: Mono, seconds = 0.004): Mono {
   return buf;
 }
 
+/**
+ * Resamples from the kit's rate to `rate` through a windowed-sinc low-pass just under the new
+ * Nyquist frequency; `wrap` reads round the ends, so a loop stays a loop.
+ */
+export function resample(input: Mono, rate: number, wrap = false): Mono {
+  const ratio = RATE / rate;
+  const n = input.length;
+  const out = new Float32Array(Math.round(n / ratio));
+  const cutoff = Math.min(1, 1 / ratio) * 0.95;
+  const half = Math.ceil(32 * Math.max(1, ratio));
+  for (let i = 0; i < out.length; i++) {
+    const centre = i * ratio;
+    let sum = 0;
+    for (let k = Math.ceil(centre - half); k <= Math.floor(centre + half); k++) {
+      const j = wrap ? ((k % n) + n) % n : k;
+      if (j < 0 || j >= n) continue;
+      const x = k - centre;
+      const t = x * cutoff;
+      const sinc = t === 0 ? 1 : Math.sin(Math.PI * t) / (Math.PI * t);
+      const w = x / (half + 1);
+      const blackman = 0.42 + 0.5 * Math.cos(Math.PI * w) + 0.08 * Math.cos(2 * Math.PI * w);
+      sum += input[j] * sinc * blackman * cutoff;
+    }
+    out[i] = sum;
+  }
+  return out;
+}
+
 export function midiHz(note: number): number {
   return 440 * Math.pow(2, (note - 69) / 12);
 }
