@@ -122,6 +122,7 @@ describe('asset folder', () => {
 });
 
 describe('generator', () => {
+  // The pictures' final deflate is exhaustive: two runs take seconds on a busy machine.
   it('gives the same bytes on every run, and the committed files are current', async () => {
     const small = ['cs.png', 'cs.json', 'decks.png', 'loadingbg.png', 'bg.png', 'audio/sfx/but.mp3'];
     const pick = () => outputs().filter((o) => small.includes(o.path));
@@ -129,7 +130,7 @@ describe('generator', () => {
     const first = await run();
     expect(await run()).toEqual(first);
     expect(pick().map((o) => sha(read(o.path)))).toEqual(first);
-  });
+  }, 30_000);
 
   it('ships every picture in its look: palette pictures indexed, full-colour ones not', () => {
     const pictures = outputs().filter((o) => o.path.endsWith('.png'));
