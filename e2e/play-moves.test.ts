@@ -17,7 +17,11 @@ import {
   type GameTab,
   type Path,
 } from './lib/game-page';
+import { foundationFor } from '../game/rules/piles';
+import { cardId, pileCards, PILE_IDS, type Card, type PileId } from '../game/rules/state';
+import type { LiveTable } from '../game/table/live-table';
 import { changedShare } from './lib/screenshot';
+import { at, cardsOf, loadTable, readTable, type TableRead } from './lib/table';
 
 /** Cards are named like "10H" (face up) or "#10H" (face down); suits in the table's type order. */
 const SUITS = 'CSDH';
@@ -49,52 +53,8 @@ interface Look {
   fan: number[];
 }
 
-// Shapes of the page objects the evaluations reach (types only; the page has the real ones).
-interface PCard {
-  type: number;
-  number: number;
-  faceOn: boolean;
-  x: number;
-  y: number;
-  stack?: PPile;
-  foundationPoints: boolean;
-  faceUp(immediate?: boolean): void;
-  endTurn(): void;
-}
-interface PPile {
-  kind: string;
-  x: number;
-  y: number;
-  cards: PCard[];
-  addCard(card: PCard, instant?: boolean): boolean;
-  canAddCard(card: PCard): boolean;
-  pushCard(card: PCard, faceOn?: boolean, instant?: boolean): void;
-}
-interface PTable {
-  multi: number;
-  cardHeight: number;
-  gameType: number;
-  gameMode: number;
-  score: number;
-  foundationCounter: number;
-  solveVisible: boolean;
-  solveDeclined: boolean;
-  cards: PCard[];
-  foundations: PPile[];
-  tempStacks: PPile[];
-  stack1: PPile;
-  stack2: PPile;
-  movingCards: PCard[];
-  dragCards: PCard[];
-  turningCards: PCard[];
-  undoQueue: { items: unknown[] };
-  undoItemStore: { push(chain: unknown): void };
-  host: { setPoints(n: number): void };
-  endFlight(card: PCard): void;
-  setSolveOffer(visible: boolean): void;
-}
 interface PScreen {
-  table: PTable;
+  table: LiveTable;
   onScreenResize(w: number, h: number): void;
 }
 type PWindow = { game: Phaser.Game & { data: { isLeftHand: boolean; scores: unknown[] } } };
@@ -112,35 +72,41 @@ const WAIT = 5;
 const GAME = 2;
 const VICTORY = 6;
 
-const look = (tab: Page): Promise<Look> =>
-  tab.evaluate(
-    ([suits, ranks]) => {
-      const g = (window as unknown as PWindow).game;
-      const screen = g.state.getCurrentState() as unknown as PScreen;
-      const t = screen.table;
-      const name = (c: PCard) => `${c.faceOn ? '' : '#'}${ranks[c.number]}${suits[c.type]}`;
-      const piles: Record<string, PPile> = { stock: t.stack1, waste: t.stack2 };
-      t.foundations.forEach((p, i) => (piles[`f${i}`] = p));
-      t.tempStacks.forEach((p, i) => (piles[`c${i}`] = p));
-      const out: Record<string, string[]> = {};
-      const spots: string[] = [];
-      for (const [key, pile] of Object.entries(piles)) {
-        out[key] = pile.cards.map(name);
-        for (const c of pile.cards) spots.push(`${name(c)}@${Math.round(c.x)},${Math.round(c.y)}`);
-      }
-      return {
-        piles: out,
-        spots,
-        score: t.score,
-        points: (screen as unknown as { hudPanel: { pointsText: Phaser.Text } }).hudPanel.pointsText.text,
-        mode: t.gameMode,
-        busy: t.movingCards.length + t.dragCards.length + t.turningCards.length,
-        offer: t.solveVisible,
-        fan: t.stack2.cards.map((c) => Math.round(c.x - t.stack2.x)),
-      };
-    },
-    [SUITS, RANKS] as const,
-  );
+const name = (c: Card) => `${c.faceOn ? '' : '#'}${RANKS[c.number]}${SUITS[c.type]}`;
+
+/** The pile keys of a look, in their order. */
+const KEYS: PileId[] = ['stock', 'waste', 'f0', 'f1', 'f2', 'f3', 'c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6'];
+
+async function look(tab: Page): Promise<Look> {
+  const { r, points } = await tab.evaluate(() => {
+    const s = screenOf() as unknown as PScreen & { hudPanel: { pointsText: Phaser.Text } };
+    const t = s.table;
+    const cards = t.cards.map((c) => ({ x: c.view.x, y: c.view.y }));
+    return {
+      r: { state: t.read(), cards, waste: t.stack2.x, busy: t.flights.list.length + t.flips.list.length },
+      points: s.hudPanel.pointsText.text,
+    };
+  });
+  const t = r.state;
+  const pos = (c: Card) => r.cards[cardId(c)];
+  const piles: Record<string, string[]> = {};
+  const spots: string[] = [];
+  for (const key of KEYS) {
+    const cards = pileCards(t, key);
+    piles[key] = cards.map(name);
+    for (const c of cards) spots.push(`${name(c)}@${Math.round(pos(c).x)},${Math.round(pos(c).y)}`);
+  }
+  return {
+    piles,
+    spots,
+    score: t.score,
+    points,
+    mode: t.gameMode,
+    busy: r.busy + t.dragCards.length,
+    offer: t.solveVisible,
+    fan: t.stack2.map((c) => Math.round(pos(c).x - r.waste)),
+  };
+}
 
 /** Waits until no card flies, is held or turns (and, when given, the test holds). */
 async function settle(tab: Page, test: (l: Look) => boolean = () => true, what = 'the table'): Promise<Look> {
@@ -152,97 +118,69 @@ async function settle(tab: Page, test: (l: Look) => boolean = () => true, what =
   throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await look(tab))}`);
 }
 
-/** Lays the landed deal out anew through the piles' own operations; the undo queue starts empty. */
+/** Lays the landed deal out anew as a state value; the undo queue starts empty, the score at 0. */
 async function arrange(tab: Page, layout: Layout): Promise<Look> {
-  await tab.evaluate(
-    ([spec, suits, ranks]) => {
-      const g = (window as unknown as PWindow).game;
-      const screen = g.state.getCurrentState() as unknown as PScreen;
-      const t = screen.table;
-      const all: PCard[] = [...t.cards.splice(0)];
-      for (const pile of [...t.foundations, ...t.tempStacks, t.stack1, t.stack2])
-        all.push(...pile.cards.splice(0));
-      for (const card of all) {
-        card.stack = undefined;
-        card.foundationPoints = false;
-        t.endFlight(card);
-        card.endTurn();
-      }
-      t.dragCards.length = 0;
-      t.turningCards.length = 0;
-      while (t.undoQueue.items.length > 0) t.undoItemStore.push(t.undoQueue.items.pop());
-      const take = (label: string): { card: PCard; up: boolean } => {
-        const up = !label.startsWith('#');
-        const body = up ? label : label.slice(1);
-        const type = suits.indexOf(body.slice(-1));
-        const number = ranks.indexOf(body.slice(0, -1));
-        const i = all.findIndex((c) => c.type === type && c.number === number);
-        if (i < 0) throw new Error(`no card ${label} left to place`);
-        return { card: all.splice(i, 1)[0], up };
-      };
-      // Every named card is taken first; what is left lies face down beneath the `rest` column.
-      const founded = spec.foundations.map((count, type) =>
-        Array.from({ length: count }, (_, n) => take(`${ranks[n + 1]}${suits[type]}`).card),
-      );
-      const columns = spec.columns.map((labels) => labels.map(take));
-      const stock = (spec.stock ?? []).map((label) => take(label).card);
-      const waste = (spec.waste ?? []).map((label) => take(label).card);
-      if (spec.rest !== undefined)
-        columns[spec.rest].unshift(...all.splice(0).map((card) => ({ card, up: false })));
-      founded.forEach((cards, type) => cards.forEach((card) => t.foundations[type].addCard(card, true)));
-      columns.forEach((cards, i) =>
-        cards.forEach(({ card, up }) => t.tempStacks[i].pushCard(card, up, true)),
-      );
-      for (const card of stock) t.stack1.pushCard(card, true);
-      for (const card of waste) {
-        card.faceUp(true);
-        t.stack2.addCard(card, true);
-      }
-      if (all.length > 0) throw new Error(`${all.length} cards left unplaced`);
-      screen.onScreenResize(g.width, g.height);
-      t.score = 0;
-      t.foundationCounter = 0;
-      t.host.setPoints(0);
-      t.solveDeclined = false;
-      t.setSolveOffer(false);
-    },
-    [layout, SUITS, RANKS] as const,
+  const { state } = (await readTable(tab)) as TableRead;
+  const all = new Map<number, Card>();
+  for (let type = 0; type < 4; type++)
+    for (let number = 1; number <= 13; number++)
+      all.set(type * 13 + number - 1, { type, number, faceOn: false, foundationPoints: false });
+  const take = (label: string, up = !label.startsWith('#')): Card => {
+    const body = label.replace('#', '');
+    const id = SUITS.indexOf(body.slice(-1)) * 13 + RANKS.indexOf(body.slice(0, -1)) - 1;
+    const card = all.get(id);
+    if (!card) throw new Error(`no card ${label} left to place`);
+    all.delete(id);
+    return { ...card, faceOn: up };
+  };
+  // Every named card is taken first; what is left lies face down beneath the `rest` column.
+  const foundations = layout.foundations.map((count, type) =>
+    Array.from({ length: count }, (_, n) => take(`${RANKS[n + 1]}${SUITS[type]}`)),
   );
+  const tempStacks = [0, 1, 2, 3, 4, 5, 6].map((i) => (layout.columns[i] ?? []).map((label) => take(label)));
+  const stack1 = (layout.stock ?? []).map((label) => take(label, false));
+  const stack2 = (layout.waste ?? []).map((label) => take(label, true));
+  if (layout.rest !== undefined) tempStacks[layout.rest].unshift(...all.values());
+  else if (all.size > 0) throw new Error(`${all.size} cards left unplaced`);
+  await loadTable(tab, {
+    ...state,
+    cards: [],
+    foundations,
+    tempStacks,
+    stack1,
+    stack2,
+    dragCards: [],
+    undoQueue: [],
+    score: 0,
+    foundationCounter: 0,
+    solveDeclined: false,
+    solveVisible: false,
+  });
   return settle(tab);
 }
 
 /** Game point where a card can be pressed: its centre, or the strip of it that the card above leaves. */
-const pressPoint = (tab: Page, label: string) =>
-  tab.evaluate(
-    ([name, suits, ranks]) => {
-      const g = (window as unknown as PWindow).game;
-      const t = (g.state.getCurrentState() as unknown as PScreen).table;
-      const body = name.replace('#', '');
-      const type = suits.indexOf(body.slice(-1));
-      const number = ranks.indexOf(body.slice(0, -1));
-      const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2];
-      for (const pile of piles) {
-        const i = pile.cards.findIndex((c) => c.type === type && c.number === number);
-        if (i < 0) continue;
-        const card = pile.cards[i];
-        const above = pile.cards[i + 1];
-        if (!above) return { x: card.x, y: card.y };
-        return { x: card.x, y: card.y - t.cardHeight / 2 + (above.y - card.y) / 2 };
-      }
-      throw new Error(`no card ${name} on the table`);
-    },
-    [label, SUITS, RANKS] as const,
-  );
+async function pressPoint(tab: Page, label: string): Promise<{ x: number; y: number }> {
+  const r = (await readTable(tab)) as TableRead;
+  const bare = label.replace('#', '');
+  for (const key of PILE_IDS) {
+    const cards = cardsOf(r, key);
+    const i = cards.findIndex((c) => name(c).replace('#', '') === bare);
+    if (i < 0) continue;
+    const card = at(r, cards[i]);
+    const above = cards[i + 1];
+    if (!above) return card;
+    return { x: card.x, y: card.y - r.cardHeight / 2 + (at(r, above).y - card.y) / 2 };
+  }
+  throw new Error(`no card ${label} on the table`);
+}
 
 /** Game point of a pile's drop spot: its top card, or the pile itself when empty. */
-const pileSpot = (tab: Page, key: string) =>
-  tab.evaluate((k) => {
-    const g = (window as unknown as PWindow).game;
-    const t = (g.state.getCurrentState() as unknown as PScreen).table;
-    const pile = k.startsWith('f') ? t.foundations[Number(k[1])] : t.tempStacks[Number(k[1])];
-    const top = pile.cards[pile.cards.length - 1];
-    return top ? { x: top.x, y: top.y } : { x: pile.x, y: pile.y };
-  }, key);
+async function pileSpot(tab: Page, key: PileId): Promise<{ x: number; y: number }> {
+  const r = (await readTable(tab)) as TableRead;
+  const top = cardsOf(r, key).at(-1);
+  return top ? at(r, top) : r.spots[key];
+}
 
 /** Pages driven by touch, with the session that sends their touch points. */
 const fingers = new WeakMap<Page, CDPSession>();
@@ -274,7 +212,7 @@ const press = async (tab: Page, label: string) => tapAt(tab, ...xy(await pressPo
 async function drag(
   tab: Page,
   label: string,
-  pile: string,
+  pile: PileId,
   over?: (at: { x: number; y: number }) => Promise<void>,
 ): Promise<void> {
   const from = await toPage(tab, ...xy(await pressPoint(tab, label)));
@@ -487,24 +425,24 @@ describe('play screen moves by pointer', () => {
     await press(tab, '5H');
     await tab.waitForFunction(
       () => {
-        const card = screenOf().table.foundations[3].cards[4] as unknown as {
-          moving: boolean;
-          view: { tweenBounce?: Phaser.Tween };
-        };
-        return !card.moving && card.view.tweenBounce?.isRunning === true;
+        const t = screenOf().table;
+        const top = t.read().foundations[3][4];
+        const card = t.cards[top.type * 13 + top.number - 1];
+        return (
+          !card.moving &&
+          (card.view as unknown as { tweenBounce?: Phaser.Tween }).tweenBounce?.isRunning === true
+        );
       },
       undefined,
       { polling: 'raf' },
     );
     await drag(tab, '5H', 'c0');
     await settle(tab, (l) => l.piles.c0.length === 3, 'the drop');
-    const sizes = await tab.evaluate(() => {
-      const t = screenOf().table;
-      return t.tempStacks[0].cards.map((c) => {
-        const scale = (c as unknown as { view: { scale: Phaser.Point } }).view.scale;
-        return [scale.x / t.multi, scale.y / t.multi];
-      });
-    });
+    const r = (await readTable(tab)) as TableRead;
+    const sizes = r.state.tempStacks[0].map((c) => [
+      r.cards[cardId(c)].scaleX / r.multi,
+      r.cards[cardId(c)].scaleY / r.multi,
+    ]);
     expect(sizes).toEqual([
       [1, 1],
       [1, 1],
@@ -570,11 +508,12 @@ describe('play screen moves by pointer', () => {
       needed.slice(24 + (i * (i + 1)) / 2, 24 + ((i + 1) * (i + 2)) / 2),
     );
     const record = [...stock, ...chunks.reverse().flat()];
-    await tab.evaluate((cards) => {
-      const t = screenOf().table as unknown as { savedCards: number[]; savedTypes: number[] };
-      t.savedCards = cards.map((c) => c.number);
-      t.savedTypes = cards.map((c) => c.type);
-    }, record);
+    const { state } = (await readTable(tab)) as TableRead;
+    await loadTable(tab, {
+      ...state,
+      savedCards: record.map((c) => c.number),
+      savedTypes: record.map((c) => c.type),
+    });
     await tapObject(tab, ['menuButton']);
     await dialogAt(tab, 'optionsDialog');
     await tapObject(tab, ['optionsDialog', 'btn2Text']);
@@ -590,16 +529,11 @@ describe('play screen moves by pointer', () => {
     // Each turn: a waste or column top that a foundation takes is tapped up, else the stock draws,
     // and once the offer shows it is accepted; a turn ends when its cards have landed.
     for (let turn = 0; turn < 80; turn++) {
-      const next = await tab.evaluate(() => {
-        const t = screenOf().table;
-        if (t.gameMode === 6) return 'won';
-        if (t.solveVisible) return 'offer';
-        const tops = [t.stack2, ...t.tempStacks]
-          .map((p) => p.cards[p.cards.length - 1])
-          .filter((c) => c?.faceOn);
-        const card = tops.find((c) => t.foundations.some((f) => f.canAddCard(c))) ?? t.stack1.cards.at(-1);
-        return card ? { x: card.x, y: card.y } : 'stuck';
-      });
+      const r = (await readTable(tab)) as TableRead;
+      const t = r.state;
+      const tops = [t.stack2, ...t.tempStacks].map((p) => p.at(-1)).filter((c) => c?.faceOn) as Card[];
+      const card = tops.find((c) => foundationFor(t, c) >= 0) ?? t.stack1.at(-1);
+      const next = t.gameMode === 6 ? 'won' : t.solveVisible ? 'offer' : card ? at(r, card) : 'stuck';
       if (next === 'won') break;
       expect(next).not.toBe('stuck');
       const mark = await tab.evaluate(turnMark);
@@ -609,15 +543,16 @@ describe('play screen moves by pointer', () => {
         ([before, offer]) => {
           const t = screenOf().table;
           if (offer) return t.gameMode === 6;
-          const now = `${t.gameMode}:${t.foundations.reduce((n, f) => n + f.cards.length, 0)}:${t.stack2.cards.length}`;
-          return now !== before && t.movingCards.length + t.turningCards.length === 0;
+          const s = t.read();
+          const now = `${s.gameMode}:${s.foundations.reduce((n, f) => n + f.length, 0)}:${s.stack2.length}`;
+          return now !== before && t.flights.list.length + t.flips.list.length === 0;
         },
         [mark, next === 'offer'] as const,
         { polling: 'raf', timeout: 10_000 },
       );
     }
     const won = await tab.evaluate(() => {
-      const t = screenOf().table;
+      const t = screenOf().table.read();
       const scores = (window as unknown as PWindow).game.data.scores as { score: number }[];
       return { mode: t.gameMode, pool: t.cards.length, score: t.score, stored: scores.map((e) => e.score) };
     });
@@ -797,11 +732,14 @@ const geometry = (tab: Page): Promise<Geometry> =>
     };
     const g = (window as unknown as PWindow & { Solitaire: { horizontal: boolean } }).game;
     const t = s.table;
-    const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2] as unknown as {
-      view: { bg: Shown };
-      cards: { view: Shown }[];
-    }[];
-    const shown = [...piles.map((p) => p.view.bg), ...piles.flatMap((p) => p.cards.map((c) => c.view))];
+    const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2];
+    const state = t.read();
+    const onPiles = [...state.foundations, ...state.tempStacks, state.stack1, state.stack2].flat();
+    const view = (c: { type: number; number: number }) => t.cards[c.type * 13 + c.number - 1].view;
+    const shown = [
+      ...piles.map((p) => (p.view as unknown as { bg: Shown }).bg),
+      ...onPiles.map((c) => view(c) as unknown as Shown),
+    ];
     const at = (p: { x: number; y: number }) => [p.x, p.y];
     const meets = (a: PIXI.Rectangle, b: PIXI.Rectangle) =>
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -816,7 +754,7 @@ const geometry = (tab: Page): Promise<Geometry> =>
       stock: at(t.stack1),
       waste: at(t.stack2),
       buttons: buttons.map(at),
-      fan: t.stack2.cards.map((c) => Math.round(c.x - t.stack2.x)),
+      fan: state.stack2.map((c) => Math.round(view(c).x - t.stack2.x)),
       tableBottom: Math.max(...shown.map((o) => o.getBounds().bottom)),
       hudTop: s.hud.getBounds().y,
       buttonsOverValues: values.filter((v) =>
@@ -827,8 +765,8 @@ const geometry = (tab: Page): Promise<Geometry> =>
 
 /** Mode, cards on the foundations and on the waste: a turn of play changes it (in the page). */
 function turnMark(): string {
-  const t = screenOf().table;
-  return `${t.gameMode}:${t.foundations.reduce((n, f) => n + f.cards.length, 0)}:${t.stack2.cards.length}`;
+  const t = screenOf().table.read();
+  return `${t.gameMode}:${t.foundations.reduce((n, f) => n + f.length, 0)}:${t.stack2.length}`;
 }
 
 /** Gives the page `screenOf`, the running screen. */
@@ -853,12 +791,13 @@ declare function screenOf(): PScreen & {
 const markWin = (tab: Page) =>
   tab.evaluate(() => {
     const w = window as unknown as { __wonAt?: number };
-    const t = screenOf().table as unknown as { victory(): void };
-    const victory = t.victory.bind(t);
+    const t = screenOf().table;
+    // The win starts the victory dialog's timer.
+    const start = t.startVictoryTimer.bind(t);
     delete w.__wonAt;
-    t.victory = () => {
+    t.startVictoryTimer = () => {
       w.__wonAt = performance.now();
-      victory();
+      start();
     };
   });
 
@@ -876,7 +815,7 @@ async function victoryOf(tab: Page) {
   );
   const won = Number(await wonAt.jsonValue());
   const atWin = await tab.evaluate(() => ({
-    pool: screenOf().table.cards.length,
+    pool: screenOf().table.read().cards.length,
     running: screenOf().animation?.running === true,
     dialog: screenOf().victoryDialog?.visible === true,
   }));

@@ -1,7 +1,11 @@
 // A game played through the dev page in Chromium: menu, draw mode, the deal, a draw, a move, undo
 // and a restart, all by mouse on the canvas; the table is read through the page's `game` object.
 import type { Browser, Page } from 'playwright-core';
+import { canAddCard } from '../game/rules/piles';
+import { cardId, PILE_IDS, type Card, type PileId } from '../game/rules/state';
+import { seeded } from '../game/table/test-kit';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
+import { at, cardsOf, readScreen, readTable, type TableRead } from './lib/table';
 
 interface Snapshot {
   state: string;
@@ -16,42 +20,25 @@ interface Snapshot {
   score: number;
 }
 
-// Runs in the page: the current screen and, on the play screen, its table by pile.
-const snapshot = (tab: Page): Promise<Snapshot> =>
-  tab.evaluate(() => {
-    type C = { type: number; number: number; faceOn: boolean };
-    const g = (window as unknown as { game: Phaser.Game }).game;
-    // Between two screens the framework has no current state for a moment.
-    const screen = g?.state?.getCurrentState() as unknown as
-      | {
-          table?: {
-            gameMode: number;
-            tempStacks: { cards: C[] }[];
-            foundations: { cards: C[] }[];
-            stack1: { cards: C[] };
-            stack2: { cards: C[] };
-            cards: C[];
-            movingCards: C[];
-            dragCards: C[];
-            score: number;
-          };
-        }
-      | undefined;
-    const t = screen?.table;
-    const names = (cards: C[]) => cards.map((c) => `${c.type}:${c.number}:${c.faceOn ? 'up' : 'down'}`);
-    return {
-      state: g?.state?.current ?? '',
-      mode: t?.gameMode ?? -1,
-      columns: t ? t.tempStacks.map((p) => names(p.cards)) : [],
-      stock: t ? names(t.stack1.cards) : [],
-      waste: t ? names(t.stack2.cards) : [],
-      foundations: t ? t.foundations.map((p) => names(p.cards)) : [],
-      pool: t?.cards.length ?? -1,
-      moving: t?.movingCards.length ?? -1,
-      held: t?.dragCards.length ?? -1,
-      score: t?.score ?? 0,
-    };
-  });
+// The current screen and, on the play screen, its table by pile.
+async function snapshot(tab: Page): Promise<Snapshot> {
+  const { screen: state, table: r } = await readScreen(tab);
+  const t = r?.state;
+  const names = (cards: readonly Card[]) =>
+    cards.map((c) => `${c.type}:${c.number}:${c.faceOn ? 'up' : 'down'}`);
+  return {
+    state,
+    mode: t?.gameMode ?? -1,
+    columns: t ? t.tempStacks.map(names) : [],
+    stock: t ? names(t.stack1) : [],
+    waste: t ? names(t.stack2) : [],
+    foundations: t ? t.foundations.map(names) : [],
+    pool: t?.cards.length ?? -1,
+    moving: r?.flying ?? -1,
+    held: t?.dragCards.length ?? -1,
+    score: t?.score ?? 0,
+  };
+}
 
 /** Page coordinates of a point in game units. */
 async function toPage(tab: Page, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -97,97 +84,51 @@ const WAIT = 5;
 const GAME = 2;
 
 /** A playable card and its target: a waste or column top that a foundation or another column takes. */
-const findMove = (tab: Page) =>
-  tab.evaluate(() => {
-    type Pile = { cards: Card[]; canAddCard(c: Card): boolean };
-    type Card = { x: number; y: number; faceOn: boolean; stack: Pile };
-    const g = (window as unknown as { game: Phaser.Game }).game;
-    const t = (
-      g.state.getCurrentState() as unknown as {
-        table: { tempStacks: Pile[]; foundations: Pile[]; stack2: Pile };
-      }
-    ).table;
-    const tops = [t.stack2, ...t.tempStacks]
-      .map((p) => p.cards[p.cards.length - 1])
-      .filter((c): c is Card => !!c && c.faceOn);
-    for (const card of tops) {
-      for (const pile of [...t.foundations, ...t.tempStacks]) {
-        if (pile !== card.stack && pile.canAddCard(card)) return { x: card.x, y: card.y };
-      }
-    }
-    return null;
-  });
+async function findMove(tab: Page): Promise<{ x: number; y: number } | null> {
+  const r = (await readTable(tab)) as TableRead;
+  const targets = PILE_IDS.filter((id) => id[0] === 'f' || id[0] === 'c');
+  for (const from of ['waste', ...targets.filter((id) => id[0] === 'c')] as PileId[]) {
+    const card = cardsOf(r, from).at(-1);
+    if (!card?.faceOn) continue;
+    if (targets.some((to) => to !== from && canAddCard(to, cardsOf(r, to), card))) return at(r, card);
+  }
+  return null;
+}
 
-/** Breaks of the table's rules, read in the page: each card once, valid columns and foundations. */
-const tableFaults = (tab: Page) =>
-  tab.evaluate(() => {
-    type Card = { type: number; number: number; faceOn: boolean; stack: unknown; color(): number };
-    type Pile = { cards: Card[]; type?: number };
-    const g = (window as unknown as { game: Phaser.Game }).game;
-    const t = (
-      g.state.getCurrentState() as unknown as {
-        table?: { tempStacks: Pile[]; foundations: Pile[]; stack1: Pile; stack2: Pile; cards: Card[] };
+/** Breaks of the table's rules: each card once, valid columns and foundations. */
+async function tableFaults(tab: Page): Promise<string[]> {
+  const r = await readTable(tab);
+  if (!r) return ['no table'];
+  const t = r.state;
+  const faults: string[] = [];
+  const all = [...PILE_IDS.flatMap((id) => cardsOf(r, id)), ...t.cards];
+  if (new Set(all.map(cardId)).size !== 52 || all.length !== 52) faults.push(`cards: ${all.length} in all`);
+  t.foundations.forEach((f, i) =>
+    f.forEach((c, k) => {
+      if (c.type !== i || c.number !== k + 1) faults.push(`foundation ${i} at ${k}`);
+    }),
+  );
+  const color = (c: Card) => (c.type < 2 ? 1 : 2);
+  t.tempStacks.forEach((col, i) => {
+    const open = col.findIndex((c) => c.faceOn);
+    const run = open < 0 ? [] : col.slice(open);
+    run.forEach((c, k) => {
+      const below = run[k - 1];
+      if (!c.faceOn && k < run.length - 1) faults.push(`column ${i}: face-down in the run`);
+      if (below && c.faceOn && (c.number !== below.number - 1 || color(c) === color(below))) {
+        faults.push(`column ${i}: broken run at ${open + k}`);
       }
-    ).table;
-    if (!t) return ['no table'];
-    const faults: string[] = [];
-    const piles = [...t.foundations, ...t.tempStacks, t.stack1, t.stack2];
-    const seen = new Set<string>();
-    for (const card of [...piles.flatMap((p) => p.cards), ...t.cards])
-      seen.add(`${card.type}:${card.number}`);
-    if (seen.size !== 52 || piles.reduce((n, p) => n + p.cards.length, 0) + t.cards.length !== 52) {
-      faults.push(`cards: ${seen.size} distinct`);
-    }
-    for (const pile of piles) for (const c of pile.cards) if (c.stack !== pile) faults.push('stack mismatch');
-    t.foundations.forEach((f, i) =>
-      f.cards.forEach((c, k) => {
-        if (c.type !== i || c.number !== k + 1) faults.push(`foundation ${i} at ${k}`);
-      }),
-    );
-    t.tempStacks.forEach((col, i) => {
-      const open = col.cards.findIndex((c) => c.faceOn);
-      const run = open < 0 ? [] : col.cards.slice(open);
-      run.forEach((c, k) => {
-        const below = run[k - 1];
-        if (!c.faceOn && k < run.length - 1) faults.push(`column ${i}: face-down in the run`);
-        if (below && c.faceOn && (c.number !== below.number - 1 || c.color() === below.color())) {
-          faults.push(`column ${i}: broken run at ${open + k}`);
-        }
-      });
     });
-    return faults;
   });
-
-/** Small seeded generator (mulberry32), uniform in [0, 1). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
+  return faults;
 }
 
 /** Game positions of the cards on the table (a random one is the target of a gesture). */
-const cardSpots = (tab: Page) =>
-  tab.evaluate(() => {
-    const g = (window as unknown as { game: Phaser.Game }).game;
-    const t = (
-      g.state.getCurrentState() as unknown as {
-        table: {
-          tempStacks: { cards: Phaser.Point[] }[];
-          stack1: { cards: Phaser.Point[] };
-          stack2: { cards: Phaser.Point[] };
-        };
-      }
-    ).table;
-    return [
-      ...t.tempStacks.flatMap((p) => p.cards),
-      ...t.stack1.cards.slice(-1),
-      ...t.stack2.cards.slice(-1),
-    ].map((c) => ({ x: c.x, y: c.y }));
-  });
+async function cardSpots(tab: Page): Promise<{ x: number; y: number }[]> {
+  const r = (await readTable(tab)) as TableRead;
+  const cards = [...r.state.tempStacks.flat(), ...r.state.stack1.slice(-1), ...r.state.stack2.slice(-1)];
+  return cards.map((c) => at(r, c));
+}
 
 /** Opens the play screen and starts a deal in the given draw mode through the game-mode dialog. */
 async function openTable(tab: Page, origin: string): Promise<Snapshot> {
@@ -235,14 +176,8 @@ describe('play screen', () => {
     for (let i = 0; !move && i < 30; i++) {
       const s = await snapshot(tab);
       if (s.stock.length > 0) {
-        const top = await tab.evaluate(() => {
-          const g = (window as unknown as { game: Phaser.Game }).game;
-          const t = (
-            g.state.getCurrentState() as unknown as { table: { stack1: { getLastCard(): Phaser.Point } } }
-          ).table;
-          const card = t.stack1.getLastCard();
-          return { x: card.x, y: card.y };
-        });
+        const r = (await readTable(tab)) as TableRead;
+        const top = at(r, r.state.stack1.at(-1) as Card);
         await clickGame(tab, top.x, top.y);
         const drawn = await until(tab, (n) => settled(n) && n.waste.length === s.waste.length + 1, 'a draw');
         expect(drawn.mode).toBe(GAME);
@@ -389,15 +324,10 @@ describe('play screen', () => {
     expect([...end.columns, end.stock, end.waste]).not.toEqual([...dealt.columns, dealt.stock, dealt.waste]);
     expect(await tableFaults(tab)).toEqual([]);
     // Every card lies on its pile's column line once the flights are over.
-    const offLine = await tab.evaluate(() => {
-      const g = (window as unknown as { game: Phaser.Game }).game;
-      const t = (
-        g.state.getCurrentState() as unknown as {
-          table: { tempStacks: { x: number; cards: Phaser.Point[] }[] };
-        }
-      ).table;
-      return t.tempStacks.flatMap((p) => p.cards.filter((c) => Math.abs(c.x - p.x) > 0.5)).length;
-    });
+    const r = (await readTable(tab)) as TableRead;
+    const offLine = r.state.tempStacks.flatMap((col, i) =>
+      col.filter((c) => Math.abs(at(r, c).x - r.spots[`c${i}`].x) > 0.5),
+    ).length;
     expect(offLine).toBe(0);
     expect(errors).toEqual([]);
     await tab.close();

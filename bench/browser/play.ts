@@ -1,42 +1,11 @@
 // Driving the play screen from the benchmark: its table is found on the screen object by shape
-// (the piles, the pool and the mode), and every step uses the table's own operations. Each
+// (it reads and loads a state value and has a mode), laid out and read through that state. Each
 // function is sent to the page on its own, so none may call another of this module.
+import type { Card } from '../../game/rules/state';
+import type { LiveTable } from '../../game/table/live-table';
 import type { PageGame, PageWindow, Probe } from './probe';
 
-/** The table members the benchmark uses. */
-interface PageCard {
-  x: number;
-  y: number;
-  type: number;
-  number: number;
-  faceOn: boolean;
-  foundationPoints: boolean;
-  stack: unknown;
-  view: { getBounds?: () => { x: number; y: number; width: number; height: number } };
-  clear(): void;
-  endTurn(): void;
-}
-
-interface PagePile {
-  cards: PageCard[];
-  pushCard?(card: PageCard, faceOn: boolean, instant?: boolean): void;
-}
-
-interface PageTable {
-  gameMode: number;
-  cards: PageCard[];
-  foundations: PagePile[];
-  tempStacks: PagePile[];
-  stack1: PagePile;
-  stack2: PagePile;
-  movingCards: PageCard[];
-  dragCards: PageCard[];
-  turningCards: PageCard[];
-  animation?: unknown;
-  cancelVictoryTimer?: (() => void) | null;
-  setSolveOffer?(visible: boolean): void;
-  onSolve?(): void;
-}
+type PageTable = LiveTable;
 
 export const MODE = { MENU: 0, CARDS: 1, GAME: 2, PAUSE: 3, SOLVE: 4, WAIT: 5, VICTORY: 6 } as const;
 
@@ -61,11 +30,8 @@ export function findTable(): boolean {
     return (
       !!t &&
       typeof t === 'object' &&
-      Array.isArray(t.tempStacks) &&
-      t.tempStacks.length === 7 &&
-      Array.isArray(t.foundations) &&
-      Array.isArray(t.cards) &&
-      Array.isArray(t.movingCards) &&
+      typeof t.read === 'function' &&
+      typeof t.load === 'function' &&
       typeof t.gameMode === 'number'
     );
   };
@@ -90,7 +56,7 @@ export function startDeal(again: boolean): boolean {
 export function dealLanded(): boolean {
   const probe = (globalThis as unknown as PageWindow).benchProbe as Probe;
   const t = probe.table as PageTable;
-  return t.gameMode === 5 && t.movingCards.length === 0;
+  return t.gameMode === 5 && t.flights.list.length === 0;
 }
 
 /** Page coordinates of the centre of the top card of the longest column, and the canvas scale. */
@@ -98,12 +64,15 @@ export function dragStart(): { x: number; y: number; scale: number } | null {
   const page = globalThis as unknown as PageWindow;
   const game = page.game as PageGame;
   const t = (page.benchProbe as Probe).table as PageTable;
-  const column = [...t.tempStacks].sort((a, b) => b.cards.length - a.cards.length)[0];
-  const card = column?.cards[column.cards.length - 1];
-  if (!card) return null;
-  const bounds = card.view.getBounds?.();
-  const gx = bounds ? bounds.x + bounds.width / 2 : card.x;
-  const gy = bounds ? bounds.y + bounds.height / 2 : card.y;
+  const column = [...t.read().tempStacks].sort((a, b) => b.length - a.length)[0];
+  const top = column?.[column.length - 1];
+  if (!top) return null;
+  const view = t.cards[top.type * 13 + top.number - 1].view as LiveTable['cards'][number]['view'] & {
+    getBounds?: () => { x: number; y: number; width: number; height: number };
+  };
+  const bounds = view.getBounds?.();
+  const gx = bounds ? bounds.x + bounds.width / 2 : view.x;
+  const gy = bounds ? bounds.y + bounds.height / 2 : view.y;
   const rect = game.canvas.getBoundingClientRect();
   const scale = rect.width / game.width;
   return { x: rect.left + gx * scale, y: rect.top + gy * scale, scale };
@@ -111,7 +80,7 @@ export function dragStart(): { x: number; y: number; scale: number } | null {
 
 export function heldCards(): number {
   const probe = (globalThis as unknown as PageWindow).benchProbe as Probe;
-  return (probe.table as PageTable).dragCards.length;
+  return (probe.table as PageTable).read().dragCards.length;
 }
 
 /**
@@ -121,17 +90,6 @@ export function heldCards(): number {
  */
 export function arrangeAutoComplete(): number {
   const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
-  for (const pile of [...t.foundations, ...t.tempStacks, t.stack1, t.stack2]) {
-    while (pile.cards.length > 0) {
-      const card = pile.cards.pop() as PageCard;
-      card.clear();
-      t.cards.push(card);
-    }
-  }
-  t.dragCards.length = 0;
-  t.movingCards.length = 0;
-  for (const card of t.turningCards) card.endTurn();
-  t.turningCards.length = 0;
   // Suit indices: 0, 1 black; 2, 3 red. Each run alternates a black and a red suit by rank.
   const runs: [number, number][] = [
     [0, 2],
@@ -139,30 +97,39 @@ export function arrangeAutoComplete(): number {
     [1, 3],
     [3, 1],
   ];
-  runs.forEach(([even, odd], i) => {
-    const column = t.tempStacks[i];
-    for (let number = 13; number >= 1; number--) {
-      const type = (13 - number) % 2 === 0 ? even : odd;
-      const at = t.cards.findIndex((c) => c.type === type && c.number === number);
-      if (at >= 0) column.pushCard?.(t.cards.splice(at, 1)[0], true, true);
-    }
+  const columns: Card[][] = runs.map(([even, odd]) =>
+    Array.from({ length: 13 }, (_, k) => ({
+      type: k % 2 === 0 ? even : odd,
+      number: 13 - k,
+      faceOn: true,
+      foundationPoints: false,
+    })),
+  );
+  t.load({
+    ...t.read(),
+    cards: [],
+    foundations: [[], [], [], []],
+    tempStacks: [...columns, [], [], []],
+    stack1: [],
+    stack2: [],
+    dragCards: [],
+    undoQueue: [],
+    gameMode: 2,
+    solveVisible: true,
   });
-  t.gameMode = 2;
-  t.setSolveOffer?.(true);
-  t.onSolve?.();
+  t.onSolve();
   return t.gameMode;
 }
 
 export function winState(): { mode: number; animation: unknown } {
   const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
-  return { mode: t.gameMode, animation: t.animation };
+  return { mode: t.gameMode, animation: t.read().animation };
 }
 
 /** Drops the pending victory dialog, so the animations that follow play on the cleared table alone. */
 export function dropVictoryDialog(): void {
   const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
-  t.cancelVictoryTimer?.();
-  t.cancelVictoryTimer = null;
+  t.cancelVictoryTimer();
 }
 
 export function modeIs(mode: number): boolean {

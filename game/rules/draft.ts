@@ -27,9 +27,20 @@ export interface Outcome {
   readonly effects: readonly Effect[];
 }
 
+interface DraftPiles {
+  cards: DraftCard[];
+  foundations: DraftCard[][];
+  tempStacks: DraftCard[][];
+  stack1: DraftCard[];
+  stack2: DraftCard[];
+}
+
+const copy = (list: readonly Card[]): DraftCard[] => list.map((c) => ({ ...c }));
+
 /**
  * A working copy of a state that a move changes step by step, noting each effect as it goes; the
- * state it came from is never touched.
+ * state it came from is never touched. The cards are copied at the first look at them, so a frame's
+ * clock step copies none.
  */
 export class Draft {
   readonly effects: Effect[] = [];
@@ -37,11 +48,6 @@ export class Draft {
   gameMode: GameMode;
   savedGameMode: GameMode;
   paused: number;
-  cards: DraftCard[];
-  foundations: DraftCard[][];
-  tempStacks: DraftCard[][];
-  stack1: DraftCard[];
-  stack2: DraftCard[];
   dragCards: CardId[];
   undoQueue: UndoChain[];
   score: number;
@@ -53,43 +59,71 @@ export class Draft {
   solveVisible: boolean;
   highScore: boolean;
   animation: number;
-  savedCards: number[];
-  savedTypes: number[];
+  savedCards: readonly number[];
+  savedTypes: readonly number[];
   lastCard: CardId | null;
   clickTime: number;
   /** The chain this move pushed, and the points it scored. */
   undo: UndoChain | null = null;
   points = 0;
+  private copied: DraftPiles | null = null;
 
   constructor(
-    s: TableState,
+    private readonly from: TableState,
     readonly env: RuleEnv,
   ) {
-    const copy = (list: readonly Card[]) => list.map((c) => ({ ...c }));
-    this.gameType = s.gameType;
-    this.gameMode = s.gameMode;
-    this.savedGameMode = s.savedGameMode;
-    this.paused = s.paused;
-    this.cards = copy(s.cards);
-    this.foundations = s.foundations.map(copy);
-    this.tempStacks = s.tempStacks.map(copy);
-    this.stack1 = copy(s.stack1);
-    this.stack2 = copy(s.stack2);
-    this.dragCards = [...s.dragCards];
-    this.undoQueue = [...s.undoQueue];
-    this.score = s.score;
-    this.bonus = s.bonus;
-    this.foundationCounter = s.foundationCounter;
-    this.timeElapsed = s.timeElapsed;
-    this.idle = s.idle;
-    this.solveDeclined = s.solveDeclined;
-    this.solveVisible = s.solveVisible;
-    this.highScore = s.highScore;
-    this.animation = s.animation;
-    this.savedCards = [...s.savedCards];
-    this.savedTypes = [...s.savedTypes];
-    this.lastCard = s.lastCard;
-    this.clickTime = s.clickTime;
+    this.gameType = from.gameType;
+    this.gameMode = from.gameMode;
+    this.savedGameMode = from.savedGameMode;
+    this.paused = from.paused;
+    this.dragCards = [...from.dragCards];
+    this.undoQueue = [...from.undoQueue];
+    this.score = from.score;
+    this.bonus = from.bonus;
+    this.foundationCounter = from.foundationCounter;
+    this.timeElapsed = from.timeElapsed;
+    this.idle = from.idle;
+    this.solveDeclined = from.solveDeclined;
+    this.solveVisible = from.solveVisible;
+    this.highScore = from.highScore;
+    this.animation = from.animation;
+    this.savedCards = from.savedCards;
+    this.savedTypes = from.savedTypes;
+    this.lastCard = from.lastCard;
+    this.clickTime = from.clickTime;
+  }
+
+  private get piles(): DraftPiles {
+    const s = this.from;
+    this.copied ??= {
+      cards: copy(s.cards),
+      foundations: s.foundations.map(copy),
+      tempStacks: s.tempStacks.map(copy),
+      stack1: copy(s.stack1),
+      stack2: copy(s.stack2),
+    };
+    return this.copied;
+  }
+
+  /** The pool: cards on no pile. */
+  get cards(): DraftCard[] {
+    return this.piles.cards;
+  }
+
+  get foundations(): DraftCard[][] {
+    return this.piles.foundations;
+  }
+
+  get tempStacks(): DraftCard[][] {
+    return this.piles.tempStacks;
+  }
+
+  get stack1(): DraftCard[] {
+    return this.piles.stack1;
+  }
+
+  get stack2(): DraftCard[] {
+    return this.piles.stack2;
   }
 
   emit(effect: Effect): void {
@@ -132,8 +166,17 @@ export class Draft {
   }
 
   outcome(): Outcome {
-    const { effects, undo, points, env: _env, ...state } = this;
-    return { state: state as TableState, undo, points, effects };
+    const { effects, undo, points, env: _env, from, copied, ...rest } = this;
+    const piles = copied ?? from;
+    const state: TableState = {
+      ...rest,
+      cards: piles.cards,
+      foundations: piles.foundations,
+      tempStacks: piles.tempStacks,
+      stack1: piles.stack1,
+      stack2: piles.stack2,
+    };
+    return { state, undo, points, effects };
   }
 }
 

@@ -7,13 +7,15 @@ import { Background } from '../hud/background';
 import { Hud } from '../hud/hud';
 import { HudPanel } from '../hud/hud-panel';
 import { tableLayout } from '../layout/table-layout';
-import * as L from '../logic';
+import * as L from '../logic/constants';
+import type { PlayHost } from '../logic/host';
+import { CardInput } from '../play/card-input';
 import { createPlayHost } from '../play/host';
-import { CardInput } from '../play/input';
-import { layTable } from '../play/layout';
+import { layTable } from '../play/lay-table';
 import { SolveOffer } from '../play/offer';
 import { animationClass, finishAnimation, type VictoryAnimation } from '../play/victory-animation';
 import { Card } from '../table/card';
+import { LiveTable } from '../table/live-table';
 import { makePileFrame, type PileFrame } from '../table/piles';
 import { Button } from '../ui/button';
 import { HelpDialog, NewGameDialog, OptionsDialog, VictoryDialog } from '../ui/dialogs';
@@ -34,8 +36,8 @@ export class Game extends Phaser.State {
   readonly GAMEMODE_WAIT = L.GAMEMODE_WAIT;
   readonly GAMEMODE_VICTORY = L.GAMEMODE_VICTORY;
 
-  /** The rules of this visit's table; read-only for anything but this screen. */
-  table: L.PlayTable | undefined;
+  /** This visit's table; read-only for anything but this screen. */
+  table: LiveTable | undefined;
   cardInput: CardInput | undefined;
   /** The foundations' positions, updated in place at each layout. */
   readonly foundationPositions: number[][] = [
@@ -96,7 +98,7 @@ export class Game extends Phaser.State {
     const framesGroup = (this.framesGroup = game.add.group());
     const cardsGroup = (this.cardsGroup = game.add.group());
     const desktop = game.device.desktop;
-    const table = new L.PlayTable({
+    const table = new LiveTable({
       multi,
       gameWidth: game.width,
       gameHeight: game.height,
@@ -108,7 +110,7 @@ export class Game extends Phaser.State {
       },
       pileView: (pile) => {
         const frame = makePileFrame(game, multi, framesGroup, pile, normalize);
-        if (pile.kind === 'stock') {
+        if (pile === 'stock') {
           frame.bg.inputEnabled = true;
           frame.bg.events.onInputDown.add(() => this.guard('stock', () => table.onStack1Button()));
         }
@@ -118,11 +120,11 @@ export class Game extends Phaser.State {
     });
     this.table = table;
     const cardInput = (this.cardInput = new CardInput(table, () => game.time.time));
-    for (const model of [...table.cards]) {
-      const view = model.view as Card;
-      view.bind(model);
+    for (const card of table.cards) {
+      const view = card.view as Card;
+      view.bind(card, () => table.canHover(card.id));
       view.events.onInputDown.add((_: unknown, pointer: Phaser.Pointer) =>
-        this.guard('press', () => cardInput.press(model, pointer)),
+        this.guard('press', () => cardInput.press(card.id, pointer)),
       );
     }
     game.input.onUp.add(this.onPointerUp, this);
@@ -159,9 +161,7 @@ export class Game extends Phaser.State {
     this.subscribe(hub.onHandChange, this.onHandChange);
     this.subscribe(hub.onLevelUp, this.onLevelUp);
     this.subscribe(hub.onExit, this.onExit);
-    table.timeElapsed = 0;
     table.lastTime = table.now();
-    table.gameMode = L.GAMEMODE_MENU;
   }
 
   override update(): void {
@@ -190,7 +190,6 @@ export class Game extends Phaser.State {
     for (const view of this.cardViews) view.destroy();
     this.frames = [];
     this.cardViews = [];
-    this.table?.cards.splice(0);
     for (const part of [
       this.hud,
       this.hudPanel,
@@ -296,7 +295,7 @@ export class Game extends Phaser.State {
     }
   }
 
-  private makeHost(): L.PlayHost {
+  private makeHost(): PlayHost {
     const game = this.game as SolitaireGame;
     return createPlayHost(
       {

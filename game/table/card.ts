@@ -1,12 +1,13 @@
-import type { CardModel, CardView } from '../logic';
+import type { CardView, LiveCard } from './views';
 
 export const BOUNCE_MS = 130;
 export const SHAKE_MS = 300;
 export const DENY_MS = 50;
 
-/** A playing card on screen: the picture, hover glow and feedback tweens of one card of the rules. */
+/** A playing card on screen: the picture, hover glow and feedback tweens of one card of the table. */
 export class Card extends Phaser.Image implements CardView {
-  model!: CardModel;
+  model: LiveCard | undefined;
+  private canHover: () => boolean = () => false;
   glow: Phaser.Image | undefined;
   tweenBounce: Phaser.Tween | undefined;
   tweenShake: Phaser.Tween | undefined;
@@ -24,9 +25,10 @@ export class Card extends Phaser.Image implements CardView {
     group.add(this);
   }
 
-  /** Binds the card to its rules object; hover shows the glow where the card may be taken. */
-  bind(model: CardModel): void {
+  /** Binds the view to its card; hover shows the glow where the card may be taken. */
+  bind(model: LiveCard, canHover: () => boolean): void {
     this.model = model;
+    this.canHover = canHover;
     this.inputEnabled = true;
     if (this.desktop) {
       this.events.onInputOver.add(this.mouseOver, this);
@@ -93,7 +95,7 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   mouseOver(): void {
-    if (!this.desktop || !this.model?.canHover()) return;
+    if (!this.desktop || !this.canHover()) return;
     // Made at the first hover: 52 hidden glows would cost every frame's update for nothing.
     if (!this.glow) {
       // Child of a scaled card: its offset is in the card's own (design) units.

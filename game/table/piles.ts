@@ -1,4 +1,5 @@
-import type { Pile, PileView } from '../logic';
+import { kindOf, type PileId } from '../rules/state';
+import type { PileView } from './spots';
 
 export const STARS_MS = 200;
 
@@ -72,11 +73,11 @@ export class PileFrame implements PileView {
 }
 
 /** The frame a pile shows: "field_01", a foundation "field_0" and its suit + 2. */
-export function frameOf(pile: Pile): string {
-  return pile.kind === 'foundation' ? pile.frameName : 'field_01';
+export function frameOf(pile: PileId): string {
+  return kindOf(pile) === 'foundation' ? `field_0${Number(pile.slice(1)) + 2}` : 'field_01';
 }
 
-// Each pile kind is a rules object with its frame on screen; the names are those the table uses.
+// Each pile kind's frame on screen; the names are those the table uses.
 export class Foundation extends PileFrame {}
 export class Stack1 extends PileFrame {}
 export class Stack2 extends PileFrame {}
@@ -87,11 +88,11 @@ export function makePileFrame(
   game: Phaser.Game,
   multi: number,
   group: Phaser.Group,
-  pile: Pile,
+  pile: PileId,
   normalize: (v: number) => number,
 ): PileFrame {
   const raise = normalize(4);
-  switch (pile.kind) {
+  switch (kindOf(pile)) {
     case 'foundation':
       return new Foundation(game, multi, group, frameOf(pile), raise, true);
     case 'stock':

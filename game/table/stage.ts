@@ -3,7 +3,9 @@ import { PARK_BELOW } from '../logic/constants';
 import type { PlayHost } from '../logic/host';
 import type { Flips } from '../motion/flips';
 import type { Flights } from '../motion/motion';
+import type { Outcome } from '../rules/draft';
 import type { Effect, Slot } from '../rules/effects';
+import type { Move } from '../rules/moves';
 import { locate, pileCards, type CardId, type PileId, type TableState } from '../rules/state';
 import type { Spot } from './spots';
 import type { LiveCard } from './views';
@@ -21,6 +23,8 @@ export interface Stage {
   readonly gameHeight: number;
   readonly horizontal: boolean;
   spot(id: PileId): Spot;
+  /** Applies a move to the state and plays its effects. */
+  apply(move: Move): Outcome;
   startVictoryTimer(): void;
   cancelVictoryTimer(): void;
 }
