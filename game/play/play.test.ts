@@ -1,10 +1,11 @@
 import type { Logger } from '../../src/lib/logger';
 import { tableLayout } from '../layout/table-layout';
-import { PlayTable, type PlayHost } from '../logic';
-import { arrange, cardOf, makeTable, names, runFrames, suitUpTo } from '../logic/test-kit';
+import type { PlayHost } from '../logic/host';
+import type { LiveTable } from '../table/live-table';
+import { arrange, cardOf, makeTable, pileNames, runFrames, suitUpTo } from '../table/test-kit';
+import { CardInput } from './card-input';
 import { createPlayHost, type PlayScreenParts } from './host';
-import { CardInput } from './input';
-import { layTable } from './layout';
+import { layTable } from './lay-table';
 import { animationClass, finishAnimation } from './victory-animation';
 
 const timers: (() => void)[] = [];
@@ -52,7 +53,7 @@ const boom = () => {
 };
 
 /** A table whose last card goes up by a drop: the win follows at once. */
-function nearlyWon(host: PlayHost): PlayTable {
+function nearlyWon(host: PlayHost): LiveTable {
   const tt = makeTable({ host });
   arrange(tt.t, {
     foundations: [suitUpTo('C', 13), suitUpTo('S', 13), suitUpTo('D', 13), suitUpTo('H', 12)],
@@ -61,9 +62,9 @@ function nearlyWon(host: PlayHost): PlayTable {
   return tt.t;
 }
 
-function dropOnFoundation(t: PlayTable, input: CardInput, name: string, foundation: number): void {
+function dropOnFoundation(t: LiveTable, input: CardInput, name: string, foundation: number): void {
   const card = cardOf(t, name);
-  input.press(card, { x: card.x, y: card.y });
+  input.press(card.id, { x: card.view.x, y: card.view.y });
   const f = t.foundations[foundation];
   t.moveDragCards({ x: f.x, y: f.y });
   input.release({ x: f.x, y: f.y });
@@ -98,7 +99,7 @@ describe('play host', () => {
     const t = nearlyWon(createPlayHost(quietParts(calls, broken), silentLog(errors)));
     dropOnFoundation(t, new CardInput(t, () => 0), 'KH', 3);
     expect(t.gameMode).toBe(6);
-    expect(t.cards).toHaveLength(52);
+    expect(t.state.cards).toHaveLength(52);
     expect(calls.some((c) => c.startsWith('animation:'))).toBe(true);
     expect(errors.length).toBeGreaterThan(0);
   });
@@ -128,8 +129,8 @@ describe('card input', () => {
     arrange(tt.t, { columns: [['#9C', '5H', '4S'], ['6C']] });
     const input = new CardInput(tt.t, () => tt.clock.now);
     const card = cardOf(tt.t, '5H');
-    const home = { x: card.x, y: card.y };
-    input.press(card, { x: card.x, y: card.y });
+    const home = { x: card.view.x, y: card.view.y };
+    input.press(card.id, { x: card.view.x, y: card.view.y });
     tt.t.moveDragCards({ x: 700, y: 1200 });
     return { tt, input, card, home, open };
   }
@@ -146,7 +147,7 @@ describe('card input', () => {
     ['a lost release', (h: ReturnType<typeof held>) => h.input.frame(false)],
     [
       'a second press before the release',
-      (h: ReturnType<typeof held>) => h.input.press(cardOf(h.tt.t, '6C'), { x: 0, y: 0 }),
+      (h: ReturnType<typeof held>) => h.input.press(cardOf(h.tt.t, '6C').id, { x: 0, y: 0 }),
     ],
   ])('sends held cards home after %s', (_what, act) => {
     const h = held();
@@ -154,10 +155,10 @@ describe('card input', () => {
     act(h);
     expect(h.tt.t.dragCards).not.toContain(h.card);
     h.input.cancel();
-    h.tt.t.gameMode = 2;
-    runFrames(h.tt, () => h.tt.t.movingCards.length === 0);
-    expect([h.card.x, h.card.y]).toEqual([h.home.x, h.home.y]);
-    expect(names(h.tt.t.tempStacks[0].cards)).toEqual(['#9C', '5H', '4S']);
+    h.tt.t.apply({ kind: 'unpause' });
+    runFrames(h.tt, () => h.tt.t.flights.list.length === 0);
+    expect([h.card.view.x, h.card.view.y]).toEqual([h.home.x, h.home.y]);
+    expect(pileNames(h.tt.t, 'c0')).toEqual(['#9C', '5H', '4S']);
   });
 
   it('delivers the release to the pressed card wherever the pointer is', () => {
@@ -165,7 +166,7 @@ describe('card input', () => {
     const target = h.tt.t.tempStacks[1];
     h.tt.clock.now += 600;
     h.input.release({ x: target.x, y: target.y + 20 });
-    expect(names(target.cards)).toEqual(['6C', '5H', '4S']);
+    expect(pileNames(h.tt.t, 'c1')).toEqual(['6C', '5H', '4S']);
     expect(h.input.pressedCard).toBeNull();
   });
 });
@@ -179,7 +180,7 @@ describe('table layout', () => {
     arrange(tt.t, { columns: [['#9C', '5H']], waste: ['2D'], foundations: [['AC']] });
     const input = new CardInput(tt.t, () => tt.clock.now);
     const card = cardOf(tt.t, '5H');
-    input.press(card, { x: card.x, y: card.y });
+    input.press(card.id, { x: card.view.x, y: card.view.y });
     tt.t.moveDragCards({ x: 5, y: 5 });
     const layout = tableLayout(w, h, horizontal, left, 1);
     const positions = [
@@ -192,11 +193,11 @@ describe('table layout', () => {
     layTable(tt.t, layout, { width: w, height: h, horizontal }, positions);
     expect(positions[0]).toBe(kept);
     expect(positions).toEqual(layout.foundations);
-    expect([cardOf(tt.t, 'AC').x, cardOf(tt.t, 'AC').y]).toEqual(layout.foundations[0]);
-    expect([cardOf(tt.t, '2D').x, cardOf(tt.t, '2D').y]).toEqual(layout.waste);
+    expect([cardOf(tt.t, 'AC').view.x, cardOf(tt.t, 'AC').view.y]).toEqual(layout.foundations[0]);
+    expect([cardOf(tt.t, '2D').view.x, cardOf(tt.t, '2D').view.y]).toEqual(layout.waste);
     input.frame(false);
-    runFrames(tt, () => tt.t.movingCards.length === 0);
-    expect([card.x, card.y]).toEqual([
+    runFrames(tt, () => tt.t.flights.list.length === 0);
+    expect([card.view.x, card.view.y]).toEqual([
       layout.columns[0][0],
       layout.columns[0][1] + tt.t.tempStacks[0].spaceBetweenCards,
     ]);

@@ -3,17 +3,13 @@ import { localshuffle } from '../logic/shuffle';
 import type { Draft, DraftCard } from './draft';
 import { pushCard } from './pile-moves';
 import { canAddCard } from './piles';
-import { cardId } from './state';
+import { cardId, type Card } from './state';
 
-type Plain = { type: number; number: number; faceOn: boolean };
 const take = <T>(list: T[]) => list.pop() as T;
 
-/**
- * A new deal's record from four descending runs: two of them, less one card each, make the stock.
- * Gives the numbers and types of the stock top to bottom, then columns 6 down to 0, each top to bottom.
- */
-export function newDeal(random: () => number): { savedCards: number[]; savedTypes: number[] } {
-  const runs: Plain[][] = [[], [], [], []];
+/** Four descending runs of alternating colours, king to ace, each rank's suits shuffled among them. */
+export function buildRuns(random: () => number): Card[][] {
+  const runs: Card[][] = [[], [], [], []];
   for (let number = 13; number >= 1; number--) {
     const four = localshuffle(
       [0, 1, 2, 3].map((type) => ({ type, number, faceOn: true, foundationPoints: false })),
@@ -21,19 +17,28 @@ export function newDeal(random: () => number): { savedCards: number[]; savedType
     );
     while (four.length > 0) {
       const card = take(four);
-      runs.find((run, i) => canAddCard(`c${i}`, run as DraftCard[], card as DraftCard))?.push(card);
+      runs.find((run, i) => canAddCard(`c${i}`, run, card))?.push(card);
     }
   }
+  return runs;
+}
+
+/**
+ * A new deal's record from four runs: two of them, less one card each, make the stock. Gives the
+ * numbers and types of the stock top to bottom, then columns 6 down to 0, each top to bottom.
+ */
+export function newDeal(random: () => number): { savedCards: number[]; savedTypes: number[] } {
+  const runs = buildRuns(random);
   const [run0, run1, run2, run3] = runs;
   const tableau = [
     run2.splice(Math.floor(random() * 13), 1)[0],
     run3.splice(Math.floor(random() * 13), 1)[0],
   ];
-  const stock: Plain[] = [];
+  const stock: Card[] = [];
   for (const run of [run2, run3]) while (run.length > 0) stock.push(take(run));
   for (const run of [run0, run1]) while (run.length > 0) tableau.push(take(run));
   localshuffle(tableau, random);
-  const columns: Plain[][] = [0, 1, 2, 3, 4, 5, 6].map((i) =>
+  const columns: Card[][] = [0, 1, 2, 3, 4, 5, 6].map((i) =>
     tableau.splice(tableau.length - i - 1).reverse(),
   );
   for (let pass = 0; pass < 9; pass++) localshuffle(stock, random);

@@ -1,6 +1,6 @@
 import { kindOf, type Card, type PileId } from './state';
 
-const color = (c: Card): 1 | 2 => (c.type < 2 ? 1 : 2);
+export const color = (c: Card): 1 | 2 => (c.type < 2 ? 1 : 2);
 
 /** Whether `pile` (its cards `cards`) takes `card` on top. */
 export function canAddCard(pile: PileId, cards: readonly Card[], card: Card): boolean {

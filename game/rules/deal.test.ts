@@ -1,13 +1,16 @@
-import { GAMEMODE_CARDS, GAMEMODE_WAIT } from './constants';
-import { clearGame, experimental } from './deal';
-import { localshuffle } from './shuffle';
-import { makeTable, nameOf, runFrames, seeded } from './test-kit';
-import type { PlayTable } from './table';
+import { GAMEMODE_CARDS, GAMEMODE_WAIT } from '../logic/constants';
+import { localshuffle } from '../logic/shuffle';
+import type { LiveTable } from '../table/live-table';
+import { dealAndPlay, makeTable, nameOf, runFrames, seeded } from '../table/test-kit';
+import { buildRuns } from './deal';
+import { cardId, type Card } from './state';
 
-const snapshot = (t: PlayTable) => ({
-  columns: t.tempStacks.map((c) => c.cards.map(nameOf)),
-  stock: t.stack1.cards.map(nameOf),
-  places: [...t.tempStacks, t.stack1].flatMap((p) => p.cards.map((c) => [c.targetX, c.targetY])),
+const snapshot = (t: LiveTable) => ({
+  columns: t.state.tempStacks.map((c) => c.map(nameOf)),
+  stock: t.state.stack1.map(nameOf),
+  places: [...t.state.tempStacks, t.state.stack1]
+    .flat()
+    .map((c) => [t.cards[cardId(c)].targetX, t.cards[cardId(c)].targetY]),
 });
 
 describe('localshuffle', () => {
@@ -23,18 +26,19 @@ describe('new deal', () => {
   it.each([1, 2, 3, 42, 1234])(
     'seed %s: shape, two complete runs and two pulled cards in the columns',
     (seed) => {
-      const { t } = makeTable({ seed });
-      t.onStartGame(1);
+      const { t: live } = makeTable({ seed });
+      live.onStartGame(1);
+      const t = live.state;
       t.tempStacks.forEach((col, i) => {
-        expect(col.cards).toHaveLength(i + 1);
-        expect(col.cards.map((c) => c.faceOn)).toEqual(col.cards.map((_, k) => k === i));
+        expect(col).toHaveLength(i + 1);
+        expect(col.map((c) => c.faceOn)).toEqual(col.map((_, k) => k === i));
       });
-      expect(t.stack1.cards).toHaveLength(24);
-      expect(t.stack1.cards.every((c) => !c.faceOn)).toBe(true);
-      expect(t.stack2.cards.length + t.foundations.reduce((n, f) => n + f.cards.length, 0)).toBe(0);
+      expect(t.stack1).toHaveLength(24);
+      expect(t.stack1.every((c) => !c.faceOn)).toBe(true);
+      expect(t.stack2.length + t.foundations.reduce((n, f) => n + f.length, 0)).toBe(0);
       expect(t.gameMode).toBe(GAMEMODE_CARDS);
       const counts = new Array(14).fill(0);
-      for (const c of t.tempStacks.flatMap((col) => col.cards)) counts[c.number]++;
+      for (const c of t.tempStacks.flat()) counts[c.number]++;
       expect(counts.slice(1).every((n) => n >= 2)).toBe(true);
       expect(counts.reduce((a, b) => a + b)).toBe(28);
       expect(t.savedCards).toHaveLength(52);
@@ -42,14 +46,7 @@ describe('new deal', () => {
   );
 
   it('builds four alternating runs, king to ace, before pulling cards', () => {
-    const { t } = makeTable({ seed: 9 });
-    let runs: string[][] = [];
-    const spy = vi.spyOn(t.tempStacks[2].cards, 'splice').mockImplementationOnce(function (this: unknown) {
-      runs = t.tempStacks.slice(0, 4).map((c) => c.cards.map(nameOf));
-      return Array.prototype.splice.apply(t.tempStacks[2].cards, [Math.floor(t.random() * 13), 1]);
-    });
-    experimental(t);
-    spy.mockRestore();
+    const runs = buildRuns(seeded(9)).map((run) => run.map(nameOf));
     for (const run of runs) {
       expect(run.map((n) => n.slice(0, -1))).toEqual([
         'K',
@@ -84,19 +81,19 @@ describe('new deal', () => {
     const { t } = makeTable({ random });
     t.onStartGame(1);
     expect(k).toBe(298);
-    const inColumns = t.tempStacks.flatMap((c) => c.cards).filter((c) => c.number === pulled);
+    const inColumns = t.state.tempStacks.flat().filter((c) => c.number === pulled);
     expect(inColumns).toHaveLength(4);
-    expect(t.stack1.cards.some((c) => c.number === pulled)).toBe(false);
+    expect(t.state.stack1.some((c) => c.number === pulled)).toBe(false);
   });
 
   it('deals with delays from 300 ms to 1320 ms, column 0 first', () => {
     const { t } = makeTable();
     t.onStartGame(1);
-    const delays = t.movingCards.map((c) => c.delay).sort((a, b) => a - b);
+    const delays = t.flights.list.map((c) => c.delay).sort((a, b) => a - b);
     expect(delays).toHaveLength(52);
     expect([delays[0], delays[27], delays[28], delays[51]]).toEqual([300, 840, 860, 1320]);
-    expect(t.tempStacks[0].cards[0].delay).toBe(300);
-    expect(t.stack1.cards[0].delay).toBe(860);
+    expect(t.cards[cardId(t.state.tempStacks[0][0])].delay).toBe(300);
+    expect(t.cards[cardId(t.state.stack1[0])].delay).toBe(860);
   });
 
   it('lands the deal and waits for the first press', () => {
@@ -104,9 +101,9 @@ describe('new deal', () => {
     tt.t.onStartGame(3);
     runFrames(tt, () => tt.t.gameMode === GAMEMODE_WAIT);
     expect(tt.t.gameMode).toBe(GAMEMODE_WAIT);
-    expect(tt.t.movingCards).toEqual([]);
-    for (const c of tt.t.tempStacks.flatMap((col) => col.cards))
-      expect([c.x, c.y]).toEqual([c.targetX, c.targetY]);
+    expect(tt.t.flights.list).toEqual([]);
+    for (const c of tt.t.state.tempStacks.flat().map((card) => tt.t.cards[cardId(card)]))
+      expect([c.view.x, c.view.y]).toEqual([c.targetX, c.targetY]);
   });
 });
 
@@ -130,24 +127,33 @@ describe('replay', () => {
 
 describe('clearGame', () => {
   it('returns every card to the pool and empties the lists', () => {
-    const { t } = makeTable();
-    t.onStartGame(1);
-    t.undoQueue.items.push(t.undoItemStore.pop());
-    clearGame(t);
-    expect(t.cards).toHaveLength(52);
-    expect(new Set(t.cards).size).toBe(52);
-    expect([t.movingCards, t.turningCards, t.dragCards, t.undoQueue.items]).toEqual([[], [], [], []]);
+    const tt = makeTable();
+    const { t } = tt;
+    dealAndPlay(tt);
+    // A draw leaves a record, a flight and a flip; a column top is held.
+    const top = (cards: readonly Card[]) => cardId(cards[cards.length - 1]);
+    t.onCardClick(top(t.state.stack1), { x: 0, y: 0 }, 0);
+    t.onCardClick(top(t.state.tempStacks[6]), { x: 0, y: 0 }, 0);
+    expect([
+      t.state.undoQueue.length,
+      t.flights.list.length,
+      t.flips.list.length,
+      t.dragCards.length,
+    ]).toEqual([1, 1, 1, 1]);
+    t.shutdown();
+    expect(t.state.cards).toHaveLength(52);
+    expect(new Set(t.state.cards.map(cardId)).size).toBe(52);
+    expect([t.flights.list, t.flips.list, t.state.dragCards, t.state.undoQueue]).toEqual([[], [], [], []]);
     expect(t.cards.every((c) => c.view.scale.x === 1 && c.view.scale.y === 1)).toBe(true);
-    clearGame(t);
-    expect(t.cards).toHaveLength(52);
+    t.shutdown();
+    expect(t.state.cards).toHaveLength(52);
   });
 
   it('keeps the parked pool below the bottom edge when the table is resized', () => {
     const { t } = makeTable({ gameWidth: 2098, gameHeight: 1180 });
     t.onStartGame(1);
-    clearGame(t);
-    t.gameWidth = 1280;
-    t.gameHeight = 2276;
-    expect(new Set(t.cards.map((c) => `${c.x},${c.y}`))).toEqual(new Set(['640,2576']));
+    t.shutdown();
+    t.resize(1280, 2276);
+    expect(new Set(t.cards.map((c) => `${c.view.x},${c.view.y}`))).toEqual(new Set(['640,2576']));
   });
 });

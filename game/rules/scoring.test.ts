@@ -1,24 +1,55 @@
-import type { CardModel } from './cards';
-import { moves } from './constants';
+import { moves, type MoveKind } from '../logic/constants';
+import {
+  arrange,
+  cardOf,
+  idOf,
+  makeTable,
+  patch,
+  pileNames,
+  ruleCard,
+  type TestTable,
+} from '../table/test-kit';
+import type { LiveCard } from '../table/views';
+import { run } from './draft';
 import { bonusPoints, formatClock, onCardMove } from './scoring';
-import { arrange, cardOf, makeTable, suitUpTo, type TestTable } from './test-kit';
+import { emptyState, type TableState } from './state';
 
 const { MOVE_WASTE_TABLEAU: WT, MOVE_TABLEAU_FOUNDATION: TF, MOVE_OTHER: OTHER } = moves;
 
-function drop(tt: TestTable, card: CardModel, pile: { x: number; y: number }) {
-  tt.t.onCardClick(card, { x: card.x, y: card.y }, tt.clock.now);
+function drop(tt: TestTable, card: LiveCard, pile: { x: number; y: number }) {
+  tt.t.onCardClick(card.id, { x: card.view.x, y: card.view.y }, tt.clock.now);
   tt.clock.now += 600;
-  tt.t.onCardUp(card, { x: pile.x, y: pile.y }, tt.clock.now);
+  tt.t.onCardUp(card.id, { x: pile.x, y: pile.y }, tt.clock.now);
+}
+
+/** Scores moves one after another on a state of the pool alone, noting the effects. */
+function scorer() {
+  let state: TableState = emptyState();
+  const calls: string[] = [];
+  const env = { random: Math.random, isHighScore: () => false };
+  return {
+    get state() {
+      return state;
+    },
+    calls,
+    move(kind: MoveKind, name: string): number {
+      let points = 0;
+      const outcome = run(state, env, (d) => void (points = onCardMove(d, kind, d.card(idOf(name)))));
+      state = outcome.state;
+      for (const e of outcome.effects)
+        if (e.kind === 'combo' || e.kind === 'claps') calls.push(`${e.kind}:${e.count}`);
+      return points;
+    },
+  };
 }
 
 describe('combo scoring', () => {
   it('five foundation moves in a row earn 10..50, banner 2..5, success then claps', () => {
-    const tt = makeTable();
-    arrange(tt.t, {});
-    const points = suitUpTo('C', 5).map((n) => onCardMove(tt.t, TF, cardOf(tt.t, n)));
+    const s = scorer();
+    const points = ['AC', '2C', '3C', '4C', '5C'].map((n) => s.move(TF, n));
     expect(points).toEqual([10, 20, 30, 40, 50]);
-    expect(tt.t.score).toBe(150);
-    expect(tt.calls.filter((c) => /^(combo|claps)/.test(c))).toEqual([
+    expect(s.state.score).toBe(150);
+    expect(s.calls.filter((c) => /^(combo|claps)/.test(c))).toEqual([
       'combo:2',
       'claps:2',
       'combo:3',
@@ -34,22 +65,19 @@ describe('combo scoring', () => {
     ['waste to column', WT, 10],
     ['other move', OTHER, 10],
   ])('%s between two foundation moves resets the run', (_n, kind, next) => {
-    const { t } = makeTable();
-    arrange(t, {});
-    onCardMove(t, TF, cardOf(t, 'AC'));
-    onCardMove(t, kind, cardOf(t, '9H'));
-    expect(onCardMove(t, TF, cardOf(t, 'AS'))).toBe(next);
+    const s = scorer();
+    s.move(TF, 'AC');
+    s.move(kind, '9H');
+    expect(s.move(TF, 'AS')).toBe(next);
   });
 
   it('a card that scored before earns nothing, even from the waste to a column, and ends the run', () => {
-    const { t } = makeTable();
-    arrange(t, {});
-    const ace = cardOf(t, 'AC');
-    onCardMove(t, TF, ace);
-    onCardMove(t, TF, cardOf(t, 'AS'));
-    expect(onCardMove(t, TF, ace)).toBe(0);
-    expect(t.foundationCounter).toBe(0);
-    expect(onCardMove(t, WT, ace)).toBe(0);
+    const s = scorer();
+    s.move(TF, 'AC');
+    s.move(TF, 'AS');
+    expect(s.move(TF, 'AC')).toBe(0);
+    expect(s.state.foundationCounter).toBe(0);
+    expect(s.move(WT, 'AC')).toBe(0);
   });
 });
 
@@ -60,11 +88,11 @@ describe('undo and scoring', () => {
     const ace = cardOf(tt.t, 'AC');
     drop(tt, ace, tt.t.foundations[0]);
     expect(tt.t.score).toBe(10);
-    expect(cardOf(tt.t, '9S').faceOn).toBe(true);
+    expect(ruleCard(tt.t, '9S').faceOn).toBe(true);
     tt.t.onBackButton();
     expect(tt.t.score).toBe(0);
-    expect(cardOf(tt.t, '9S').faceOn).toBe(false);
-    expect(tt.t.tempStacks[0].cards.map((c) => c.number)).toEqual([9, 1]);
+    expect(ruleCard(tt.t, '9S').faceOn).toBe(false);
+    expect(tt.t.state.tempStacks[0].map((c) => c.number)).toEqual([9, 1]);
     drop(tt, ace, tt.t.foundations[0]);
     expect(tt.t.score).toBe(0);
   });
@@ -84,9 +112,9 @@ describe('undo and scoring', () => {
     let dialog = false;
     const tt = makeTable({ host: { isDialogOpen: () => dialog } });
     arrange(tt.t, {});
-    tt.t.foundationCounter = 3;
+    patch(tt.t, { foundationCounter: 3 });
     tt.t.onBackButton();
-    expect([tt.calls, tt.t.foundationCounter, tt.t.score]).toEqual([['sfx:card'], 0, 0]);
+    expect([tt.calls, tt.t.state.foundationCounter, tt.t.score]).toEqual([['sfx:card'], 0, 0]);
     dialog = true;
     tt.t.onBackButton();
     expect(tt.calls).toEqual(['sfx:card']);
@@ -97,7 +125,7 @@ describe('undo and scoring', () => {
     arrange(tt.t, { waste: ['AC'], columns: [['2H']], foundations: [[]] });
     drop(tt, cardOf(tt.t, 'AC'), tt.t.foundations[0]);
     tt.t.onBackButton();
-    expect(cardOf(tt.t, 'AC').stack).toBe(tt.t.stack2);
+    expect(ruleCard(tt.t, 'AC').pile).toBe('waste');
     drop(tt, cardOf(tt.t, 'AC'), tt.t.tempStacks[0]);
     expect(tt.t.score).toBe(0);
   });
@@ -106,9 +134,9 @@ describe('undo and scoring', () => {
     const tt = makeTable();
     arrange(tt.t, { columns: [['AC']] });
     drop(tt, cardOf(tt.t, 'AC'), tt.t.foundations[0]);
-    tt.t.gameMode = 4;
+    patch(tt.t, { gameMode: 4 });
     tt.t.onBackButton();
-    expect(tt.t.foundations[0].cards).toHaveLength(1);
+    expect(pileNames(tt.t, 'f0')).toHaveLength(1);
   });
 });
 
@@ -135,9 +163,9 @@ describe('clock and bonus', () => {
     Object.assign(tt.t.host, { setBonus: (s: string) => bonus.push(s) });
     tt.t.lastTime = 0;
     tt.clock.now = ms;
-    tt.t.bonus = 10_001_000;
+    patch(tt.t, { bonus: 10_001_000 });
     tt.t.update();
-    expect(bonusPoints(tt.t.bonus)).toBe(shown);
+    expect(bonusPoints(tt.t.state.bonus)).toBe(shown);
     if (ms > 0) expect(bonus.at(-1)).toBe(String(shown));
   });
 
@@ -145,26 +173,11 @@ describe('clock and bonus', () => {
     const tt = makeTable();
     arrange(tt.t, {});
     for (const mode of [0, 1, 3, 5, 2, 4] as const) {
-      tt.t.gameMode = mode;
+      patch(tt.t, { gameMode: mode });
       tt.clock.now += 1000;
       tt.t.update();
     }
-    expect(tt.t.timeElapsed).toBe(2000);
-    expect(tt.t.bonus).toBe(10_001_000 - 2000);
-  });
-});
-
-describe('record pool', () => {
-  it('reuses records and hands them out clean', () => {
-    const tt = makeTable();
-    const store = tt.t.undoItemStore;
-    const a = store.pop();
-    a.score = 30;
-    a.turn = true;
-    a.next = store.pop();
-    store.push(a);
-    const again = store.pop();
-    expect([again.next, again.score, again.turn, again.turnLast]).toEqual([null, 0, false, false]);
-    expect([a, a.next]).toContain(again);
+    expect(tt.t.state.timeElapsed).toBe(2000);
+    expect(tt.t.state.bonus).toBe(10_001_000 - 2000);
   });
 });

@@ -1,6 +1,7 @@
-import * as C from './constants';
-import { arrange, cardOf, dealAndPlay, makeTable, runFrames, suitUpTo } from './test-kit';
-import { chooseAnimation } from './victory';
+import * as C from '../logic/constants';
+import { chooseAnimation } from '../rules/victory';
+import { playEffect } from './play-effects';
+import { arrange, cardOf, dealAndPlay, makeTable, patch, ruleCard, runFrames, suitUpTo } from './test-kit';
 
 const wonButOne = () => ({
   foundations: [suitUpTo('C', 13), suitUpTo('S', 13), suitUpTo('D', 13), suitUpTo('H', 12)],
@@ -22,11 +23,18 @@ describe('deal start', () => {
   it('a restart keeps the draw mode and resets score, clock, bonus, combo, undo and pause', () => {
     const tt = makeTable();
     dealAndPlay(tt, 3);
-    Object.assign(tt.t, { score: 50, timeElapsed: 9000, bonus: 5, foundationCounter: 2, paused: 2 });
-    tt.t.undoQueue.items.push(tt.t.undoItemStore.pop());
+    const item = { card: 0, stack1: null, turn: false, turnLast: false, score: 0 };
+    patch(tt.t, {
+      score: 50,
+      timeElapsed: 9000,
+      bonus: 5,
+      foundationCounter: 2,
+      paused: 2,
+      undoQueue: [[item]],
+    });
     tt.calls.length = 0;
     tt.t.onRestartGame();
-    const { t } = tt;
+    const t = tt.t.state;
     expect([t.gameType, t.score, t.timeElapsed, t.bonus, t.foundationCounter, t.paused]).toEqual([
       3,
       0,
@@ -35,7 +43,7 @@ describe('deal start', () => {
       0,
       0,
     ]);
-    expect([t.undoQueue.items, t.gameMode]).toEqual([[], C.GAMEMODE_CARDS]);
+    expect([t.undoQueue, t.gameMode]).toEqual([[], C.GAMEMODE_CARDS]);
     expect(tt.calls.at(-1)).toBe('levelStarted');
   });
 });
@@ -43,42 +51,42 @@ describe('deal start', () => {
 describe('pause counter', () => {
   it('two dialogs over play: the mode returns only after both closed, never below 0', () => {
     const { t } = makeTable();
-    t.gameMode = C.GAMEMODE_GAME;
+    patch(t, { gameMode: C.GAMEMODE_GAME });
     t.pause();
     t.pause();
     t.unpause();
     expect(t.gameMode).toBe(C.GAMEMODE_PAUSE);
     t.unpause();
     t.unpause();
-    expect([t.gameMode, t.paused]).toEqual([C.GAMEMODE_GAME, 0]);
+    expect([t.gameMode, t.state.paused]).toEqual([C.GAMEMODE_GAME, 0]);
   });
 
   it.each<C.GameMode>([C.GAMEMODE_WAIT, C.GAMEMODE_MENU, C.GAMEMODE_VICTORY])(
     'a dialog in mode %s leaves it',
     (mode) => {
       const { t } = makeTable();
-      t.gameMode = mode;
+      patch(t, { gameMode: mode });
       t.pause();
-      expect([t.gameMode, t.paused]).toEqual([mode, 1]);
+      expect([t.gameMode, t.state.paused]).toEqual([mode, 1]);
     },
   );
 
   it('a deal while a dialog closes keeps CARDS', () => {
     const { t } = makeTable();
-    t.gameMode = C.GAMEMODE_GAME;
+    patch(t, { gameMode: C.GAMEMODE_GAME });
     t.pause();
     t.onStartGame(1);
     t.unpause();
-    expect([t.gameMode, t.paused]).toEqual([C.GAMEMODE_CARDS, 0]);
+    expect([t.gameMode, t.state.paused]).toEqual([C.GAMEMODE_CARDS, 0]);
   });
 
   it('freezes flights in mid-air while paused', () => {
     const tt = makeTable();
     tt.t.onStartGame(1);
     tt.t.pause();
-    const before = tt.t.movingCards.map((c) => [c.x, c.y, c.delay]);
+    const before = tt.t.flights.list.map((c) => [c.view.x, c.view.y, c.delay]);
     runFrames(tt, () => false, 100, 10);
-    expect(tt.t.movingCards.map((c) => [c.x, c.y, c.delay])).toEqual(before);
+    expect(tt.t.flights.list.map((c) => [c.view.x, c.view.y, c.delay])).toEqual(before);
   });
 });
 
@@ -89,23 +97,24 @@ describe('frame clock', () => {
     tt.clock.now = 5000;
     tt.t.update();
     tt.clock.now = 1000;
+    const before = tt.t.state.timeElapsed;
     tt.t.update();
-    expect(tt.t.timeDiff).toBe(0);
+    expect(tt.t.state.timeElapsed - before).toBe(0);
     tt.clock.now = 1500;
     tt.t.update();
-    expect(tt.t.timeElapsed).toBe(5500);
+    expect(tt.t.state.timeElapsed).toBe(5500);
   });
 
   it('a long gap lands every flight not waiting out its delay and brings the hint', () => {
     const tt = makeTable();
     arrange(tt.t, { columns: [['AC']], waste: ['9D'] });
     const card = cardOf(tt.t, '9D');
-    Object.assign(card, { targetX: card.x, targetY: card.y });
-    card.x += 500;
-    tt.t.addMovingCard(card);
+    Object.assign(card, { targetX: card.view.x, targetY: card.view.y });
+    card.view.x += 500;
+    tt.t.flights.fly(card);
     tt.clock.now += 9000;
     tt.t.update();
-    expect([card.moving, card.x]).toEqual([false, tt.t.stack2.x]);
+    expect([card.moving, card.view.x]).toEqual([false, tt.t.stack2.x]);
     expect((cardOf(tt.t, 'AC').view as unknown as { log: string[] }).log).toContain('shake');
   });
 });
@@ -123,18 +132,19 @@ describe('victory', () => {
       },
     });
     arrange(tt.t, wonButOne());
-    Object.assign(tt.t, { score: 100, bonus: C.BONUS_START - 300_000 });
+    patch(tt.t, { score: 100, bonus: C.BONUS_START - 300_000 });
     const king = cardOf(tt.t, 'KH');
-    tt.t.onCardClick(king, { x: king.x, y: king.y }, 0);
-    tt.t.onCardUp(king, { x: tt.t.foundations[3].x, y: tt.t.foundations[3].y }, 900);
-    expect(tt.t.gameMode).toBe(C.GAMEMODE_VICTORY);
-    expect(tt.t.score).toBe(100 + 10 + 970);
-    expect([tt.t.bonus, tt.t.highScore, tt.t.cards.length]).toEqual([0, true, 52]);
+    tt.t.onCardClick(king.id, { x: king.view.x, y: king.view.y }, 0);
+    tt.t.onCardUp(king.id, { x: tt.t.foundations[3].x, y: tt.t.foundations[3].y }, 900);
+    const t = tt.t.state;
+    expect(t.gameMode).toBe(C.GAMEMODE_VICTORY);
+    expect(t.score).toBe(100 + 10 + 970);
+    expect([t.bonus, t.highScore, t.cards.length]).toEqual([0, true, 52]);
     expect(stored).toEqual([[1080, true]]);
     expect(scheduled).toEqual([4000]);
-    expect(tt.t.animation).toBeGreaterThanOrEqual(1);
-    expect(tt.t.solveVisible).toBe(false);
-    expect(tt.t.undoQueue.items).toEqual([]);
+    expect(t.animation).toBeGreaterThanOrEqual(1);
+    expect(t.solveVisible).toBe(false);
+    expect(t.undoQueue).toEqual([]);
   });
 
   it('a new deal cancels the pending victory dialog', () => {
@@ -148,18 +158,18 @@ describe('victory', () => {
     });
     arrange(tt.t, wonButOne());
     const king = cardOf(tt.t, 'KH');
-    tt.t.onCardClick(king, { x: king.x, y: king.y }, 0);
-    tt.t.onCardUp(king, { x: king.x, y: king.y }, 100);
+    tt.t.onCardClick(king.id, { x: king.view.x, y: king.view.y }, 0);
+    tt.t.onCardUp(king.id, { x: king.view.x, y: king.view.y }, 100);
     expect(tt.t.gameMode).toBe(C.GAMEMODE_VICTORY);
     expect(fire).not.toBeNull();
     tt.t.onRestartGame();
     expect(fire).toBeNull();
     expect(shown).toEqual([]);
     arrange(tt.t, wonButOne());
-    tt.t.onCardClick(king, { x: king.x, y: king.y }, 0);
-    tt.t.onCardUp(king, { x: king.x, y: king.y }, 100);
+    tt.t.onCardClick(king.id, { x: king.view.x, y: king.view.y }, 0);
+    tt.t.onCardUp(king.id, { x: king.view.x, y: king.view.y }, 100);
     tt.t.shutdown();
-    expect([fire, tt.t.cards.length]).toEqual([null, 52]);
+    expect([fire, tt.t.state.cards.length]).toEqual([null, 52]);
   });
 
   it.each([
@@ -180,14 +190,14 @@ describe('while a dialog is open', () => {
     const tt = makeTable({ host: { isDialogOpen: () => true } });
     arrange(tt.t, { columns: [['AC']] }, C.GAMEMODE_WAIT);
     const ace = cardOf(tt.t, 'AC');
-    tt.t.onCardClick(ace, { x: ace.x, y: ace.y }, 0);
-    tt.t.onCardUp(ace, { x: ace.x, y: ace.y }, 10);
-    tt.t.solveVisible = true;
+    tt.t.onCardClick(ace.id, { x: ace.view.x, y: ace.view.y }, 0);
+    tt.t.onCardUp(ace.id, { x: ace.view.x, y: ace.view.y }, 10);
+    patch(tt.t, { solveVisible: true });
     tt.t.onSolve();
     tt.t.onDeclineSolve();
-    expect([tt.t.gameMode, ace.stack, tt.t.solveDeclined]).toEqual([
+    expect([tt.t.gameMode, ruleCard(tt.t, 'AC').pile, tt.t.state.solveDeclined]).toEqual([
       C.GAMEMODE_WAIT,
-      tt.t.tempStacks[0],
+      'c0',
       false,
     ]);
   });
@@ -199,10 +209,18 @@ describe('placing at once', () => {
     arrange(tt.t, { columns: [['AC']] });
     const ace = cardOf(tt.t, 'AC');
     Object.assign(ace, { targetX: 0, targetY: 0 });
-    tt.t.addMovingCard(ace);
-    tt.t.foundations[0].addCard(ace, true);
+    tt.t.flights.fly(ace);
+    playEffect(tt.t, {
+      kind: 'place',
+      card: ace.id,
+      pile: 'f0',
+      index: 0,
+      below: [],
+      instant: true,
+      via: 'add',
+    });
     runFrames(tt, () => false, 16, 3);
-    expect([ace.moving, tt.t.movingCards, ace.x, ace.y]).toEqual([
+    expect([ace.moving, tt.t.flights.list, ace.view.x, ace.view.y]).toEqual([
       false,
       [],
       tt.t.foundations[0].x,

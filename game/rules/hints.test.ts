@@ -1,7 +1,22 @@
-import { GAMEMODE_SOLVE, GAMEMODE_VICTORY } from './constants';
-import { checkSolvable, findSolveMove } from './auto-complete';
+import { GAMEMODE_SOLVE, GAMEMODE_VICTORY } from '../logic/constants';
+import {
+  arrange,
+  cardOf,
+  makeTable,
+  patch,
+  pileNames,
+  runFrames,
+  suitUpTo,
+  type Arrangement,
+} from '../table/test-kit';
+import { run } from './draft';
+import { findSolveMove } from './flow';
 import { hintOne, hintTemp, hintThree } from './hints';
-import { arrange, cardOf, makeTable, nameOf, runFrames, suitUpTo, type Arrangement } from './test-kit';
+import { checkSolvable } from './piles';
+
+const env = { random: Math.random, isHighScore: () => false };
+const nameOfId = (id: number) =>
+  `${['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'][id % 13]}${'CSDH'[Math.floor(id / 13)]}`;
 
 describe('hint search', () => {
   it.each<[string, Arrangement, number, string | null]>([
@@ -32,22 +47,23 @@ describe('hint search', () => {
     ['nothing to hint', { columns: [['5H']], stock: ['9D'] }, 1, null],
   ])('%s', (_name, layout, gameType, expected) => {
     const tt = makeTable();
-    tt.t.gameType = gameType;
+    patch(tt.t, { gameType: gameType as 1 | 3 });
     arrange(tt.t, layout);
     const card = tt.t.hint();
-    expect(card ? nameOf(card).replace('#', '') : null).toBe(expected);
-    if (card) expect((card.view as unknown as { log: string[] }).log).toContain('shake');
+    expect(card !== null ? nameOfId(card) : null).toBe(expected);
+    if (card !== null) expect((tt.t.cards[card].view as unknown as { log: string[] }).log).toContain('shake');
   });
 
   it('draw three after a recycle: waste indices 2, 5, ... then the stock by the remainder', () => {
     const { t } = makeTable();
-    t.gameType = 3;
+    patch(t, { gameType: 3 });
+    // The ace is the third card of the stock, then the third of the waste.
     arrange(t, { stock: ['9D', '9C', 'AC', '9S'], waste: ['9H', '10H', 'JH', 'QH'] });
-    expect(hintThree(t)).toBe(cardOf(t, 'AC'));
+    expect(hintThree(t.state)).toBe(t.state.stack1[2]);
     arrange(t, { waste: ['9H', '10H', 'AC'] });
-    expect(hintThree(t)).toBe(cardOf(t, 'AC'));
-    expect(hintOne(t)).toBe(cardOf(t, 'AC'));
-    expect(hintTemp(t)).toBe(false);
+    expect(hintThree(t.state)).toBe(t.state.stack2[2]);
+    expect(hintOne(t.state)).toBe(t.state.stack2[2]);
+    expect(hintTemp(t.state)).toBe(false);
   });
 
   it('fires after 8000 ms of idle play and again after a further 8000 ms; the stock frame does not delay it', () => {
@@ -71,14 +87,14 @@ describe('auto-complete', () => {
   ])('offer condition: %s', (_n, layout, expected) => {
     const { t } = makeTable();
     arrange(t, layout);
-    expect(checkSolvable(t)).toBe(expected);
+    expect(checkSolvable(t.state)).toBe(expected);
   });
 
   it('moves the top of column 0 before a lower card of column 3', () => {
     const { t } = makeTable();
     arrange(t, { columns: [['2S'], [], [], ['AC']], foundations: [[], ['AS']] });
-    findSolveMove(t);
-    expect(t.foundations[1].cards).toHaveLength(2);
+    const { state } = run(t.state, env, findSolveMove);
+    expect(state.foundations[1]).toHaveLength(2);
   });
 
   it('finishes a solvable table, scoring a rising combo, and wins when the last card lands', () => {
@@ -88,7 +104,7 @@ describe('auto-complete', () => {
     arrange(tt.t, { columns: cols });
     tt.clock.now += 16;
     tt.t.update();
-    tt.t.setSolveOffer(true);
+    patch(tt.t, { solveVisible: true });
     tt.t.onSolve();
     expect(tt.t.gameMode).toBe(GAMEMODE_SOLVE);
     runFrames(tt, () => tt.t.gameMode === GAMEMODE_VICTORY, 50, 2000);
@@ -103,8 +119,8 @@ describe('auto-complete', () => {
     arrange(tt.t, { foundations: [...f, suitUpTo('H', 12)], columns: [['KH']] }, GAMEMODE_SOLVE);
     tt.clock.now += 16;
     tt.t.update();
-    expect(tt.t.movingCards).toHaveLength(1);
-    tt.t.foundations[3].moveTo(700, 300);
+    expect(tt.t.flights.list).toHaveLength(1);
+    tt.t.moveTo('f3', 700, 300);
     runFrames(tt, () => tt.t.gameMode === GAMEMODE_VICTORY, 16, 10);
     expect(tt.t.gameMode).toBe(GAMEMODE_VICTORY);
   });
@@ -114,19 +130,19 @@ describe('auto-complete', () => {
     arrange(tt.t, { columns: [['5H']] }, GAMEMODE_SOLVE);
     runFrames(tt, () => false, 16, 5);
     expect(tt.t.gameMode).toBe(GAMEMODE_SOLVE);
-    expect(tt.t.tempStacks[0].cards).toHaveLength(1);
+    expect(pileNames(tt.t, 'c0')).toHaveLength(1);
   });
 
   it('raises the offer when a flight lands in play with nothing held, never after it was declined', () => {
     const tt = makeTable();
     arrange(tt.t, { columns: [['KC', 'QH'], ['AC']] });
     const card = cardOf(tt.t, 'AC');
-    tt.t.onCardClick(card, { x: card.x, y: card.y }, 0);
-    tt.t.onCardUp(card, { x: card.x, y: card.y }, 10);
-    runFrames(tt, () => tt.t.movingCards.length === 0);
-    expect(tt.t.solveVisible).toBe(true);
+    tt.t.onCardClick(card.id, { x: card.view.x, y: card.view.y }, 0);
+    tt.t.onCardUp(card.id, { x: card.view.x, y: card.view.y }, 10);
+    runFrames(tt, () => tt.t.flights.list.length === 0);
+    expect(tt.t.state.solveVisible).toBe(true);
     tt.t.onDeclineSolve();
-    expect([tt.t.solveVisible, tt.t.solveDeclined]).toEqual([false, true]);
+    expect([tt.t.state.solveVisible, tt.t.state.solveDeclined]).toEqual([false, true]);
     tt.t.onSolve();
     expect(tt.t.gameMode).not.toBe(GAMEMODE_SOLVE);
   });

@@ -1,0 +1,19 @@
+// The live table against a recording of the table it replaced: the same seeded gestures must give the
+// same host calls and card feedback, rules state and look, checked by a digest every 50 gestures.
+import fixture from './replay.fixture.json';
+import { digester, FIXTURE_GESTURES, FIXTURE_SEEDS, replay } from './replay-kit';
+
+describe('the live table replays the recorded gestures', () => {
+  it('records the seeds and length replayed here', () => {
+    expect([fixture.gestures, Object.keys(fixture.seeds).map(Number)]).toEqual([
+      FIXTURE_GESTURES,
+      FIXTURE_SEEDS,
+    ]);
+  });
+
+  it.each(FIXTURE_SEEDS)('seed %i shows what was recorded', (seed) => {
+    const digest = digester(fixture.every);
+    replay(seed, FIXTURE_GESTURES, [], (_where, [table]) => digest.add(table));
+    expect(digest.checkpoints).toEqual(fixture.seeds[String(seed) as keyof typeof fixture.seeds]);
+  });
+});
