@@ -1,21 +1,24 @@
 import { Configs } from '../core/configs';
 import { getTranslation } from '../core/text';
 import { Solitaire } from '../core/solitaire';
+import { GlyphText } from '../ui/glyph-text';
 import { HudText } from './hud-text';
 
 const WHITE = '#ffffff';
 const GOLD = '#cba41b';
+/** What the values are written with: times, counts and a score below zero. */
+const VALUE_CHARS = '0123456789:-';
 
 /** Time, bonus and points over the HUD bar, in the panel's own (design) units. */
 export class HudPanel extends Phaser.Group {
   readonly numBack1: Phaser.Image;
   readonly numBack2: Phaser.Image;
   readonly numBack3: Phaser.Image;
-  readonly timeText: HudText;
+  readonly timeText: GlyphText;
   readonly timeTitleText: HudText;
-  readonly bonusText: HudText;
+  readonly bonusText: GlyphText;
   readonly bonusTitleText: HudText;
-  readonly pointsText: HudText;
+  readonly pointsText: GlyphText;
   readonly pointsTitleText: HudText;
   readonly barEmpty: Phaser.Image;
 
@@ -27,21 +30,26 @@ export class HudPanel extends Phaser.Group {
       image.anchor.set(0.5, 0.5);
       return image;
     };
-    const text = (x: number, value: string, color: string, align: string, ax: number): HudText => {
-      const t = new HudText(game, x, -78, value, color, align);
-      t.anchor.set(ax, 0.5);
-      this.add(t);
-      return t;
+    const title = (x: number, key: string): HudText => {
+      const t = new HudText(game, x, -78, getTranslation(key), GOLD, 'right');
+      t.anchor.set(1.1, 0.5);
+      return this.add(t);
+    };
+    // The values change while cards land: each is drawn from its characters' pictures.
+    const value = (x: number, first: string, ax: number): GlyphText => {
+      const model = new HudText(game, 0, 0, '', WHITE, 'left');
+      model.anchor.set(ax, 0.5);
+      return this.add(new GlyphText(game, x, -78, first, model, VALUE_CHARS));
     };
     this.numBack1 = box(-300);
     this.numBack2 = box(0);
     this.numBack3 = box(300);
-    this.timeText = text(-300, '00:00', WHITE, 'left', -0.1);
-    this.timeTitleText = text(-300, getTranslation('time'), GOLD, 'right', 1.1);
-    this.bonusText = text(15, '000', WHITE, 'left', 0);
-    this.bonusTitleText = text(15, getTranslation('bonus'), GOLD, 'right', 1.1);
-    this.pointsText = text(330, '000', WHITE, 'left', 0);
-    this.pointsTitleText = text(330, getTranslation('points'), GOLD, 'right', 1.1);
+    this.timeText = value(-300, '00:00', -0.1);
+    this.timeTitleText = title(-300, 'time');
+    this.bonusText = value(15, '000', 0);
+    this.bonusTitleText = title(15, 'bonus');
+    this.pointsText = value(330, '000', 0);
+    this.pointsTitleText = title(330, 'points');
     this.barEmpty = this.create(0, 0, 'all', 'bar_empty') as Phaser.Image;
     this.barEmpty.anchor.set(0.5, 1);
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);

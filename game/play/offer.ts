@@ -2,6 +2,7 @@ import { getTranslation } from '../core/text';
 import { Button } from '../ui/button';
 import { fitHitArea } from '../ui/button-text';
 import { widthScale } from '../ui/fit';
+import { QuietGroup } from '../ui/quiet-group';
 
 // The narrowest game is 1280 design units wide, so the offer has 640 on each side of its
 // centre; a caption centred 300 out keeps this much room to the edge and to the other caption.
@@ -11,7 +12,7 @@ const CLEAR = 60;
 const CAPTION_ROOM = Math.min(2 * CAPTION_X - CLEAR, 2 * (HALF_WIDTH - CLEAR - CAPTION_X));
 
 /** The auto-complete offer: two captions without image, in design units inside a scaled group. */
-export class SolveOffer extends Phaser.Group {
+export class SolveOffer extends QuietGroup {
   readonly acceptButton: Button;
   readonly declineButton: Button;
 

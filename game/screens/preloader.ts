@@ -5,6 +5,7 @@ import { Scores } from '../core/scores';
 import { SFX } from '../core/sfx';
 import { markReady, PState, READY_PRELOADER, Solitaire } from '../core/solitaire';
 import { ASSETS } from './assets';
+import { packCardPictures, uploadLoaded } from '../ui/gpu-textures';
 
 /** Loading screen; its create hands over to the facade and builds the shared objects. */
 export class Preloader extends Phaser.State {
@@ -22,6 +23,7 @@ export class Preloader extends Phaser.State {
     this.load.maxParallelDownloads = ASSETS.length;
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(this.game.width, this.game.height);
+    this.load.onFileComplete.add(this.onFileLoaded, this);
     for (const asset of ASSETS) {
       if (asset.kind === 'image') this.load.image(asset.key, asset.url);
       else if (asset.kind === 'atlas') this.load.atlasJSONHash(asset.key, asset.url, asset.data);
@@ -37,8 +39,14 @@ export class Preloader extends Phaser.State {
     this.logo?.position.set(w / 2, frameTop - 200);
   }
 
+  private onFileLoaded(_progress: number, key: string, success: boolean): void {
+    if (success) uploadLoaded(this.game, key);
+  }
+
   override create(): void {
     const game = this.game as SolitaireGame;
+    this.load.onFileComplete.remove(this.onFileLoaded, this);
+    packCardPictures(game);
     hooks.call('loaded');
     game.sfx = new SFX({
       makeSound: (key) => this.add.audio(key),

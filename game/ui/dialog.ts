@@ -7,13 +7,14 @@ import { Button } from './button';
 import { ButtonText } from './button-text';
 import { DialogMotion, type MotionTween } from './dialog-motion';
 import { makeImage } from './images';
+import { QuietGroup } from './quiet-group';
 import { gatePlayButtons, PlayButtonRequest, type Showable } from './play-request';
 import { scoreListView, SCORE_SLOTS, slotPlace } from './score-list';
 import { GOLD, WHITE } from './style';
 import { TitleText } from './texts';
 
 /** A pop-up that drops in from above and out below, in its own (multiplied) units. */
-export class Dialog extends Phaser.Group {
+export class Dialog extends QuietGroup {
   s = false;
   readonly bg: Phaser.Image;
   noscores: ButtonText | undefined;
@@ -23,20 +24,6 @@ export class Dialog extends Phaser.Group {
   hideTween: Phaser.Tween | undefined;
   protected readonly motion: DialogMotion;
   protected readonly playRequest: PlayButtonRequest;
-
-  // A closed dialog's parts neither move nor animate by themselves (its tweens run apart):
-  // skipping their per-frame steps while it is hidden saves every frame of play a walk over them.
-  override preUpdate(): void {
-    if (this.visible || this.pendingDestroy) super.preUpdate();
-  }
-
-  override update(): void {
-    if (this.visible) super.update();
-  }
-
-  override postUpdate(): void {
-    if (this.visible) super.postUpdate();
-  }
 
   constructor(game: Phaser.Game, title: string | undefined, frame: string, close: boolean) {
     super(game);

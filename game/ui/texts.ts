@@ -1,5 +1,6 @@
 import { Configs, normalize } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
+import { GlyphText } from './glyph-text';
 import { upper } from '../core/text';
 import { BLACK, fontOf, GOLD, withShadow } from './style';
 
@@ -20,20 +21,32 @@ export class TitleText extends Phaser.Text {
 
 export const COMBO_FADE_MS = 400;
 
-/** The combo banner: 110 game units on every device, fades out and in twice. */
-export class ComboText extends Phaser.Text {
+/** The banner's characters: the count and "x COMBO". */
+const COMBO_CHARS = '0123456789xCOMB';
+
+/** The look of the combo banner, as a framework text of its style. */
+function comboModel(game: Phaser.Game): Phaser.Text {
+  const model = new Phaser.Text(game, 0, 0, '', {
+    font: fontOf(110, true, Configs.font),
+    fill: GOLD,
+    align: 'center',
+    stroke: BLACK,
+    strokeThickness: 5,
+  });
+  withShadow(model);
+  model.anchor.set(0.5, 0.5);
+  return model;
+}
+
+/**
+ * The combo banner: 110 game units on every device, fades out and in twice. It changes at
+ * every landing of a run, so it is drawn from its characters' pictures.
+ */
+export class ComboText extends GlyphText {
   tweenHide: Phaser.Tween | undefined;
 
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
-    super(game, normalize(x), normalize(y), upper(text), {
-      font: fontOf(110, true, Configs.font),
-      fill: GOLD,
-      align: 'center',
-      stroke: BLACK,
-      strokeThickness: 5,
-    });
-    withShadow(this);
-    this.anchor.set(0.5, 0.5);
+    super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
     this.visible = false;
     Solitaire.s.onCombo.add(this.onCombo, this);
   }

@@ -134,16 +134,25 @@ export class Animations2 extends VictoryAnimation {
   }
 
   protected step(): void {
-    for (const card of this.cards) card.rotation += 0.1;
-    this.phase += 0.01;
+    this.turn();
     const drawn = this.renderTexture;
     this.renderTexture = this.renderTexture2;
     this.renderTexture2 = drawn;
-    // Show what was drawn last frame, then draw this frame into the other texture.
+    // This frame's picture: what was drawn last frame, scaled, under the cards.
     this.outputSprite.setTexture(drawn);
-    this.stuffContainer.rotation -= 0.01;
     this.outputSprite.scale.set(cloudScale(this.phase, this.pulse));
+    this.stuffContainer.visible = true;
     this.renderTexture.renderXY(this, 0, 0, true);
+    // The screen shows that picture as it is: the cards are in it, so they are drawn once.
+    this.outputSprite.setTexture(this.renderTexture);
+    this.outputSprite.scale.set(1);
+    this.stuffContainer.visible = false;
+  }
+
+  protected turn(): void {
+    for (const card of this.cards) card.rotation += 0.1;
+    this.phase += 0.01;
+    this.stuffContainer.rotation -= 0.01;
   }
 
   protected override freeTextures(): void {
@@ -160,12 +169,26 @@ export class Animations2 extends VictoryAnimation {
 /** As the cloud, without the pulse; it follows the screen centre. */
 export class Animations6 extends Animations2 {
   protected override readonly pulse: boolean = false;
+  /** Nothing drawn yet since the start or the last resize: the trail is empty. */
+  private fresh = true;
+
+  // Unscaled, last frame's picture is copied as it is, so the trail only ever gains the cards as
+  // they were shown last frame: they are drawn into one texture, which is neither cleared nor copied.
+  protected override step(): void {
+    if (!this.fresh) {
+      const c = this.stuffContainer;
+      this.renderTexture.renderXY(c, c.x, c.y, false);
+    }
+    this.fresh = false;
+    this.turn();
+  }
 
   override onScreenResize(w: number, h: number): void {
     if (!this.running) return;
     this.stuffContainer.position.set(w / 2, h / 2);
     this.renderTexture.clear();
     this.renderTexture2.clear();
+    this.fresh = true;
   }
 }
 

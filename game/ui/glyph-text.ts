@@ -1,0 +1,271 @@
+// A one-line text shown from pictures of its characters, drawn once per style: changing the
+// text moves a few sprites over an uploaded texture and renders nothing. It looks like the
+// framework's text of the same style: outlines under fills, shadows, box and clipping alike.
+import { upload } from './gpu-textures';
+import { glyphLine } from './glyph-layout';
+import { QuietGroup } from './quiet-group';
+
+/** What a framework text's look is made of, read from one made with the style. */
+interface GlyphStyle {
+  font: string;
+  fill: string;
+  stroke: string;
+  strokeThickness: number;
+  shadow: { x: number; y: number; color: string; blur: number; stroke: boolean; fill: boolean };
+  ascent: number;
+  /** Height of the text's box. */
+  lineHeight: number;
+}
+
+interface Cell {
+  left: number;
+  width: number;
+}
+
+/** Transparent room between pictures, so filtered sampling never reads a neighbour. */
+const GUTTER = 2;
+/**
+ * Each glyph is drawn at this many pen positions within a pixel (the canvas places glyphs at
+ * quarter pixels), so a line put together from them lands on the same pixels as one drawn whole.
+ */
+const PHASES = 4;
+/** Rows of the sheet: the outlines at each phase, then the fills at each phase. */
+const LAYERS = 2;
+
+function styleOf(model: Phaser.Text): GlyphStyle {
+  const s = (model as unknown as { style: Phaser.PhaserTextStyle }).style as Phaser.PhaserTextStyle & {
+    font: string;
+    shadowOffsetX: number;
+    shadowOffsetY: number;
+    shadowColor: string;
+    shadowBlur: number;
+    shadowStroke: boolean;
+    shadowFill: boolean;
+  };
+  const metrics = (
+    model as unknown as { determineFontProperties(font: string): { ascent: number; fontSize: number } }
+  ).determineFontProperties(s.font);
+  return {
+    font: s.font,
+    fill: String(s.fill ?? ''),
+    stroke: String(s.stroke ?? ''),
+    strokeThickness: s.strokeThickness ?? 0,
+    shadow: {
+      x: s.shadowOffsetX ?? 0,
+      y: s.shadowOffsetY ?? 0,
+      color: s.shadowColor ?? 'rgba(0,0,0,0)',
+      blur: s.shadowBlur ?? 0,
+      stroke: s.shadowStroke === true,
+      fill: s.shadowFill === true,
+    },
+    ascent: metrics.ascent,
+    lineHeight: metrics.fontSize + (s.strokeThickness ?? 0) + model.padding.y,
+  };
+}
+
+/** A glyph's picture in the sheet, and the pixel of it where its pen position lies. */
+interface GlyphFrame {
+  x: number;
+  y: number;
+  width: number;
+  pen: number;
+}
+
+/** Pictures of a set of characters in one style: outlines with their shadow, fills with theirs. */
+class GlyphSheet {
+  readonly base: PIXI.BaseTexture;
+  private readonly cells = new Map<string, Cell>();
+  private readonly context: CanvasRenderingContext2D;
+  /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
+  private readonly margin: number;
+
+  constructor(
+    readonly style: GlyphStyle,
+    readonly chars: string,
+  ) {
+    const canvas = document.createElement('canvas');
+    this.context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const { shadow, strokeThickness } = style;
+    this.margin =
+      Math.ceil(strokeThickness + Math.max(Math.abs(shadow.x), Math.abs(shadow.y)) + shadow.blur) + 2;
+    let x = 0;
+    for (const char of new Set([...chars].filter((c) => c.trim() !== ''))) {
+      const width = Math.ceil(this.measure(char)) + 2 * this.margin + 1;
+      this.cells.set(char, { left: x, width });
+      x += width + GUTTER;
+    }
+    canvas.width = Math.max(1, x);
+    canvas.height = LAYERS * PHASES * (style.lineHeight + GUTTER);
+    this.draw();
+    this.base = new PIXI.BaseTexture(canvas, PIXI.scaleModes.DEFAULT);
+  }
+
+  has(char: string): boolean {
+    return char.trim() === '' || this.cells.has(char);
+  }
+
+  measure(text: string): number {
+    this.context.font = this.style.font;
+    return this.context.measureText(text).width;
+  }
+
+  /** The picture of a character in a layer (0 outline, 1 fill) drawn at a phase (quarters of a pixel). */
+  frame(char: string, layer: number, phase: number): GlyphFrame | undefined {
+    const cell = this.cells.get(char);
+    if (!cell) return undefined;
+    return { x: cell.left, y: this.rowTop(layer * PHASES + phase), width: cell.width, pen: this.margin };
+  }
+
+  private rowTop(row: number): number {
+    return row * (this.style.lineHeight + GUTTER);
+  }
+
+  // As the framework's text: the outline of the whole line first, then its fill, each shadowed.
+  private draw(): void {
+    const { context: c, style } = this;
+    const half = style.strokeThickness / 2;
+    c.textBaseline = 'alphabetic';
+    c.lineWidth = style.strokeThickness;
+    c.lineCap = 'round';
+    c.lineJoin = 'round';
+    c.strokeStyle = style.stroke;
+    c.fillStyle = style.fill;
+    const layers: [boolean, boolean, (char: string, x: number, y: number) => void][] = [
+      [!!style.stroke && style.strokeThickness > 0, style.shadow.stroke, (t, x, y) => c.strokeText(t, x, y)],
+      [!!style.fill, style.shadow.fill, (t, x, y) => c.fillText(t, x, y)],
+    ];
+    layers.forEach(([drawn, shadowed, paint], layer) => {
+      if (!drawn) return;
+      c.shadowOffsetX = shadowed ? style.shadow.x : 0;
+      c.shadowOffsetY = shadowed ? style.shadow.y : 0;
+      c.shadowColor = shadowed ? style.shadow.color : 'rgba(0,0,0,0)';
+      c.shadowBlur = shadowed ? style.shadow.blur : 0;
+      for (let phase = 0; phase < PHASES; phase++) {
+        const top = this.rowTop(layer * PHASES + phase);
+        for (const [char, cell] of this.cells) {
+          c.save();
+          c.beginPath();
+          c.rect(cell.left, top, cell.width, style.lineHeight);
+          c.clip();
+          c.font = style.font;
+          paint(char, cell.left + this.margin + phase / PHASES, top + half + style.ascent);
+          c.restore();
+        }
+      }
+    });
+  }
+}
+
+const sheets = new WeakMap<Phaser.Game, Map<string, GlyphSheet>>();
+
+/** The game's sheet for a style that holds the characters, made (and uploaded) when first needed. */
+function sheetFor(game: Phaser.Game, style: GlyphStyle, chars: string): GlyphSheet {
+  let byStyle = sheets.get(game);
+  if (!byStyle) sheets.set(game, (byStyle = new Map()));
+  const key = JSON.stringify(style);
+  const known = byStyle.get(key);
+  if (known && [...chars].every((c) => known.has(c))) return known;
+  const sheet = new GlyphSheet(style, (known?.chars ?? '') + chars);
+  upload(game, sheet.base);
+  byStyle.set(key, sheet);
+  return sheet;
+}
+
+/**
+ * A one-line text in the look of `model` (a framework text, used only for its style), for texts
+ * that change often and draw from a small set of characters (`chars`; others are added as met).
+ */
+export class GlyphText extends QuietGroup {
+  readonly anchor: Phaser.Point;
+  private current = '';
+  private style: GlyphStyle;
+  private sheet: GlyphSheet;
+  private readonly outlines: Phaser.Image[] = [];
+  private readonly fills: Phaser.Image[] = [];
+
+  constructor(game: Phaser.Game, x: number, y: number, text: string, model: Phaser.Text, chars: string) {
+    super(game);
+    this.position.set(x, y);
+    this.anchor = new Phaser.Point(model.anchor.x, model.anchor.y);
+    this.style = styleOf(model);
+    model.destroy();
+    this.sheet = sheetFor(game, this.style, chars);
+    this.setText(text, true);
+  }
+
+  get text(): string {
+    return this.current;
+  }
+
+  setText(text: string, force = false): this {
+    if (text === this.current && !force) return this;
+    this.current = text;
+    if (![...text].every((c) => this.sheet.has(c))) this.sheet = sheetFor(this.game, this.style, text);
+    this.layout();
+    return this;
+  }
+
+  /** Sets the anchor (fractions of the text's box) and lays the glyphs out again. */
+  setAnchor(x: number, y: number): void {
+    this.anchor.set(x, y);
+    this.layout();
+  }
+
+  private layout(): void {
+    const { sheet, style } = this;
+    const line = glyphLine(this.current, (text) => sheet.measure(text), style.strokeThickness);
+    const left = -this.anchor.x * line.width;
+    const top = -this.anchor.y * style.lineHeight;
+    line.glyphs.forEach((glyph, i) => {
+      // Where the whole line's canvas would draw the glyph, as a whole pixel and a phase.
+      const at = style.strokeThickness / 2 + glyph.x;
+      let pixel = Math.floor(at);
+      let phase = Math.round((at - pixel) * PHASES);
+      if (phase === PHASES) [pixel, phase] = [pixel + 1, 0];
+      for (const [layer, images] of [
+        [0, this.outlines],
+        [1, this.fills],
+      ] as const) {
+        const frame = sheet.frame(glyph.char, layer, phase);
+        const image = this.image(images, i, layer);
+        // The picture clipped to the text's box, as the framework's canvas clips the line.
+        const from = frame ? pixel - frame.pen : 0;
+        const x0 = Math.max(from, 0);
+        const x1 = frame ? Math.min(from + frame.width, line.width) : 0;
+        if (!frame || x1 <= x0) {
+          image.visible = false;
+          continue;
+        }
+        this.show(image, new PIXI.Rectangle(frame.x + x0 - from, frame.y, x1 - x0, style.lineHeight));
+        image.position.set(left + x0, top);
+      }
+    });
+    for (const images of [this.outlines, this.fills]) {
+      for (let i = line.glyphs.length; i < images.length; i++) images[i].visible = false;
+    }
+  }
+
+  private show(image: Phaser.Image, frame: PIXI.Rectangle): void {
+    if (image.texture.baseTexture !== this.sheet.base)
+      image.setTexture(new PIXI.Texture(this.sheet.base, frame));
+    else image.texture.setFrame(frame);
+    image.visible = true;
+  }
+
+  /** The i-th picture of a row; outlines stay below every fill. */
+  private image(images: Phaser.Image[], i: number, row: number): Phaser.Image {
+    let image = images[i];
+    if (!image) {
+      image = new Phaser.Image(
+        this.game,
+        0,
+        0,
+        new PIXI.Texture(this.sheet.base, new PIXI.Rectangle(0, 0, 1, 1)),
+      );
+      images.push(image);
+      if (row === 0) this.addAt(image, this.outlines.length - 1);
+      else this.add(image);
+    }
+    return image;
+  }
+}

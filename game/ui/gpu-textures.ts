@@ -1,0 +1,67 @@
+// Loaded pictures go to the GPU while the loading screen shows, not at their first frame on
+// screen; the card pictures share one texture, so cards of any suit draw in one batch.
+import { shelfPack } from './shelf-pack';
+
+/** The members of the framework's WebGL renderer used here (missing from its type declarations). */
+interface WebGLRendering {
+  updateTexture(base: PIXI.BaseTexture): boolean;
+}
+
+/** A picture of the framework's image cache. */
+interface CachedImage {
+  data: CanvasImageSource & { width: number; height: number };
+  base: PIXI.BaseTexture;
+  frameData?: Phaser.FrameData;
+}
+
+/** The suit atlases, the back and the suit symbols: every picture a falling or flying card shows. */
+export const CARD_PICTURES = ['clubs', 'diamant', 'hearts', 'spade', 'decks', 'symbols'];
+/** A texture side every WebGL device takes. */
+const PACKED_SIDE = 2048;
+
+/** Sends a picture to the GPU now (nothing to do on Canvas). */
+export function upload(game: Phaser.Game, base: PIXI.BaseTexture): void {
+  if (game.renderType === Phaser.WEBGL) (game.renderer as unknown as WebGLRendering).updateTexture(base);
+}
+
+/** Uploads a picture as the loader completes it; the card pictures wait to be packed. */
+export function uploadLoaded(game: Phaser.Game, key: string): void {
+  if (!CARD_PICTURES.includes(key) && game.cache.checkImageKey(key))
+    upload(game, game.cache.getBaseTexture(key));
+}
+
+/**
+ * Draws the card pictures' atlases side by side into one texture and points their cache entries
+ * at it, moving every frame by its atlas's place: keys and frame names stay as loaded.
+ */
+export function packCardPictures(game: Phaser.Game): void {
+  const keys = CARD_PICTURES.filter((key) => game.cache.checkImageKey(key));
+  const items = keys.map((key) => game.cache.getItem(key, Phaser.Cache.IMAGE) as CachedImage);
+  const packed = shelfPack(
+    items.map((item) => ({ width: item.data.width, height: item.data.height })),
+    PACKED_SIDE,
+  );
+  if (items.length < 2 || packed.width > PACKED_SIDE || packed.height > PACKED_SIDE) {
+    for (const item of items) upload(game, item.base);
+    return;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = packed.width;
+  canvas.height = packed.height;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  const base = new PIXI.BaseTexture(canvas, PIXI.scaleModes.DEFAULT);
+  items.forEach((item, i) => {
+    const { x, y } = packed.places[i];
+    context.drawImage(item.data, x, y);
+    for (const frame of item.frameData?.getFrames() ?? []) {
+      frame.x += x;
+      frame.y += y;
+      frame.right += x;
+      frame.bottom += y;
+    }
+    item.base.destroy();
+    item.base = base;
+  });
+  upload(game, base);
+}
