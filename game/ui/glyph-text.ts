@@ -176,6 +176,7 @@ function sheetFor(game: Phaser.Game, style: GlyphStyle, chars: string): GlyphShe
  * that change often and draw from a small set of characters (`chars`; others are added as met).
  */
 export class GlyphText extends QuietGroup {
+  /** Fractions of the text's box, as a framework text's anchor; read when the text changes. */
   readonly anchor: Phaser.Point;
   private current = '';
   private style: GlyphStyle;
@@ -189,26 +190,21 @@ export class GlyphText extends QuietGroup {
     this.anchor = new Phaser.Point(model.anchor.x, model.anchor.y);
     this.style = styleOf(model);
     model.destroy();
-    this.sheet = sheetFor(game, this.style, chars);
-    this.setText(text, true);
+    this.sheet = sheetFor(game, this.style, chars + text);
+    this.current = text;
+    this.layout();
   }
 
   get text(): string {
     return this.current;
   }
 
-  setText(text: string, force = false): this {
-    if (text === this.current && !force) return this;
+  setText(text: string): this {
+    if (text === this.current) return this;
     this.current = text;
     if (![...text].every((c) => this.sheet.has(c))) this.sheet = sheetFor(this.game, this.style, text);
     this.layout();
     return this;
-  }
-
-  /** Sets the anchor (fractions of the text's box) and lays the glyphs out again. */
-  setAnchor(x: number, y: number): void {
-    this.anchor.set(x, y);
-    this.layout();
   }
 
   private layout(): void {

@@ -138,15 +138,10 @@ export class Animations2 extends VictoryAnimation {
     const drawn = this.renderTexture;
     this.renderTexture = this.renderTexture2;
     this.renderTexture2 = drawn;
-    // This frame's picture: what was drawn last frame, scaled, under the cards.
+    // Show what was drawn last frame, then draw this frame into the other texture.
     this.outputSprite.setTexture(drawn);
     this.outputSprite.scale.set(cloudScale(this.phase, this.pulse));
-    this.stuffContainer.visible = true;
     this.renderTexture.renderXY(this, 0, 0, true);
-    // The screen shows that picture as it is: the cards are in it, so they are drawn once.
-    this.outputSprite.setTexture(this.renderTexture);
-    this.outputSprite.scale.set(1);
-    this.stuffContainer.visible = false;
   }
 
   protected turn(): void {
@@ -173,8 +168,14 @@ export class Animations6 extends Animations2 {
   private fresh = true;
 
   // Unscaled, last frame's picture is copied as it is, so the trail only ever gains the cards as
-  // they were shown last frame: they are drawn into one texture, which is neither cleared nor copied.
+  // they were shown last frame: on WebGL they are drawn into one texture, neither cleared nor
+  // copied. A canvas drawn into while the screen still shows it is first copied whole, so the
+  // Canvas renderer keeps the two textures.
   protected override step(): void {
+    if (this.game.renderType !== Phaser.WEBGL) {
+      super.step();
+      return;
+    }
     if (!this.fresh) {
       const c = this.stuffContainer;
       this.renderTexture.renderXY(c, c.x, c.y, false);
