@@ -43,10 +43,10 @@ function schemaOf(record: EventRecord): DataSchema | undefined {
 }
 
 function modulesAttr(record: EventRecord): DataAttribute {
-  const own = ownMember(schemaOf(record), 'modules');
+  const declared = ownMember(schemaOf(record), 'modules');
   const fallback = initializeTables(record)?.developerDataSchema.modules;
   return (
-    (isRecord(own) ? (own as unknown as DataAttribute) : fallback) ?? {
+    (isRecord(declared) ? (declared as unknown as DataAttribute) : fallback) ?? {
       isMandatory: true,
       validators: [() => false],
     }

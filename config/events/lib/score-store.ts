@@ -159,19 +159,19 @@ function startMessages(context: MessageContext, env: RowEnv): void {
   }
   const entries = opponents as Entry[];
   const best = bestOf(entries);
-  const own = entries.find((entry) => Boolean(ownMember(entry, 'isCurrentUser')));
+  const player = entries.find((entry) => Boolean(ownMember(entry, 'isCurrentUser')));
   const beats = best !== undefined && (score as number) > (best.score as number);
 
-  if (beatFriend && best && best !== own && beats) {
+  if (beatFriend && best && best !== player && beats) {
     logger.log('player got higher score than friends');
     const picture = deps.images.getBeatFriendMessageImage(data, best);
     send(context, picture, (image) => updateOf('Play Now', 'Beat your friends score!', image));
   }
-  const ownScore = ownMember(own, 'score');
-  if (newHighScore && (!own || (ownScore as number) < (score as number))) {
+  const playerScore = ownMember(player, 'score');
+  if (newHighScore && (!player || (playerScore as number) < (score as number))) {
     logger.log(
-      own
-        ? `use got a highscore: ${String(score)}.Old score was: ${String(ownScore)}`
+      player
+        ? `use got a highscore: ${String(score)}.Old score was: ${String(playerScore)}`
         : `use got a highscore: ${String(score)}. First time to play`,
     );
     const picture = deps.images.getHighscoreMessageImage(data);
