@@ -1,5 +1,5 @@
 import type { Logger } from '../../src/lib/logger';
-import type { PlayHost } from '../logic';
+import type { PlayHost } from '../table/host';
 
 /** The parts of the play screen and the shell that the table's rules report to. */
 export type PlayScreenParts = Omit<PlayHost, 'levelStarted' | 'levelFinished'> & {

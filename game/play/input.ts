@@ -1,23 +1,6 @@
-import type { CardModel, PlayTable, Point } from '../logic';
-
-/** Sends every held card home, the last first (a card that never left home does not move). */
-export function sendHome(t: PlayTable): void {
-  while (t.dragCards.length > 0) t.addMovingCard(t.dragCards.pop() as CardModel);
-}
-
-/**
- * After the piles were laid out anew, held cards take their new place as home: a pile set them
- * there at once, or re-aimed them there when it fans (the waste); they are held, not flying.
- */
-export function rehomeHeld(t: PlayTable): void {
-  for (const card of t.dragCards) {
-    const home = card.moving ? { x: card.targetX, y: card.targetY } : { x: card.x, y: card.y };
-    if (card.moving) t.endFlight(card);
-    card.recalc = false;
-    card.targetX = home.x;
-    card.targetY = home.y;
-  }
-}
+import type { CardId } from '../rules/state';
+import type { LiveTable } from '../table/live-table';
+import type { Point } from '../table/views';
 
 /**
  * The pointer's presses and releases on the cards. A release belongs to the card that was
@@ -25,40 +8,40 @@ export function rehomeHeld(t: PlayTable): void {
  * take (a dialog opened, the mode changed), sends the held cards home, so nothing stays held.
  */
 export class CardInput {
-  private pressed: CardModel | null = null;
+  private pressed: CardId | null = null;
 
   constructor(
-    private readonly t: PlayTable,
+    private readonly t: LiveTable,
     private readonly time: () => number,
   ) {}
 
-  get pressedCard(): CardModel | null {
+  get pressedCard(): CardId | null {
     return this.pressed;
   }
 
-  press(card: CardModel, pointer: Point): void {
-    if (this.pressed) this.cancel();
+  press(card: CardId, pointer: Point): void {
+    if (this.pressed !== null) this.cancel();
     this.pressed = card;
     this.t.onCardClick(card, { x: pointer.x, y: pointer.y }, this.time());
   }
 
   release(pointer: Point): void {
     const card = this.pressed;
-    if (!card) return;
+    if (card === null) return;
     this.pressed = null;
     this.t.onCardUp(card, { x: pointer.x, y: pointer.y }, this.time());
-    sendHome(this.t);
+    this.t.sendHome();
   }
 
   /** Drops the running press without a move. */
   cancel(): void {
     this.pressed = null;
-    sendHome(this.t);
+    this.t.sendHome();
   }
 
   /** Once per frame before the table's step: a press whose pointer is up lost its release. */
   frame(pointerDown: boolean): void {
-    if (this.pressed && !pointerDown) this.cancel();
-    else if (!this.pressed && this.t.dragCards.length > 0) sendHome(this.t);
+    if (this.pressed !== null && !pointerDown) this.cancel();
+    else if (this.pressed === null) this.t.sendHome();
   }
 }

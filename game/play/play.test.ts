@@ -1,11 +1,11 @@
 import type { Logger } from '../../src/lib/logger';
 import { tableLayout } from '../layout/table-layout';
-import type { PlayHost } from '../logic/host';
+import type { PlayHost } from '../table/host';
 import type { LiveTable } from '../table/live-table';
 import { arrange, cardOf, makeTable, pileNames, runFrames, suitUpTo } from '../table/test-kit';
-import { CardInput } from './card-input';
+import { CardInput } from './input';
 import { createPlayHost, type PlayScreenParts } from './host';
-import { layTable } from './lay-table';
+import { layTable } from './layout';
 import { animationClass, finishAnimation } from './victory-animation';
 
 const timers: (() => void)[] = [];

@@ -1,5 +1,5 @@
 import { GAMEMODE_CARDS, GAMEMODE_WAIT } from '../logic/constants';
-import { localshuffle } from '../logic/shuffle';
+import { localshuffle } from './shuffle';
 import type { LiveTable } from '../table/live-table';
 import { dealAndPlay, makeTable, nameOf, runFrames, seeded } from '../table/test-kit';
 import { buildRuns } from './deal';

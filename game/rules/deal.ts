@@ -1,5 +1,5 @@
 import { DEAL_FIRST_DELAY, DEAL_STEP_DELAY, GAMEMODE_CARDS } from '../logic/constants';
-import { localshuffle } from '../logic/shuffle';
+import { localshuffle } from './shuffle';
 import type { Draft, DraftCard } from './draft';
 import { pushCard } from './pile-moves';
 import { canAddCard } from './piles';

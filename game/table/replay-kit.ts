@@ -3,18 +3,18 @@
 // the table shows after each: every host call and card feedback, the rules state and the look.
 import { createHash } from 'node:crypto';
 import { tableLayout } from '../layout/table-layout';
-import { CardInput } from '../play/card-input';
-import { layTable } from '../play/lay-table';
+import { CardInput } from '../play/input';
+import { layTable } from '../play/layout';
 import { columnFor, foundationFor } from '../rules/piles';
 import { cardId, PILE_IDS, type CardId, type PileId, type TableState } from '../rules/state';
 import { LiveTable } from './live-table';
 import { seeded, suitUpTo, type Arrangement } from './test-kit';
 
-export const SUITS = 'CSDH';
-export const RANKS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
-export const nameOfId = (id: number) => `${RANKS[(id % 13) + 1]}${SUITS[Math.floor(id / 13)]}`;
+const SUITS = 'CSDH';
+const RANKS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+const nameOfId = (id: number) => `${RANKS[(id % 13) + 1]}${SUITS[Math.floor(id / 13)]}`;
 
-export interface FakeView {
+interface FakeView {
   x: number;
   y: number;
   scale: { x: number; y: number };
@@ -27,14 +27,14 @@ export interface FakeView {
   select(): void;
 }
 
-/** Host and views that write every call into one log; the views keep their stacking order. */
-export interface Flags {
+/** A dialog open, the left hand chosen: the host answers by these. */
+interface Flags {
   dialog: boolean;
   left: boolean;
 }
 
 /** Host and views that write every call into one log; the views keep their stacking order. */
-export function world(flags: Flags) {
+function world(flags: Flags) {
   const log: string[] = [];
   const z: FakeView[] = [];
   const timers: (() => void)[] = [];
@@ -88,8 +88,8 @@ export function world(flags: Flags) {
   return { log, z, timers, host, cardView, pileView, look };
 }
 
-/** One table driven by the replay, with what it shows. */
-export interface Driver {
+/** The table driven by the replay, with what it shows. */
+interface Driver {
   press(id: CardId, x: number, y: number): void;
   release(x: number, y: number): void;
   frame(down: boolean, x: number, y: number): void;
@@ -106,19 +106,16 @@ export interface Driver {
 }
 
 /** Display multipliers by seed. */
-export const MULTIS = [1, 0.6, 0.4];
-export const positions = () => [
+const MULTIS = [1, 0.6, 0.4];
+const positions = () => [
   [0, 0],
   [0, 0],
   [0, 0],
   [0, 0],
 ];
 
-function newSide(
-  seed: number,
-  clock: { now: number },
-  flags: { dialog: boolean; left: boolean },
-): Driver & { t: LiveTable } {
+/** The live table with a recording host and views, its card input and its layout. */
+function liveDriver(seed: number, clock: { now: number }, flags: Flags): Driver & { t: LiveTable } {
   const w = world(flags);
   const MULTI = MULTIS[seed % 3];
   const t = new LiveTable({
@@ -265,36 +262,27 @@ const SIZES: [number, number, boolean][] = [
   [1600, 900, true],
 ];
 
-/** Replays `count` seeded gestures through both tables, comparing after each; gives the count. */
-export type MakeDriver = (seed: number, clock: { now: number }, flags: Flags) => Driver;
-
 /**
- * Replays `count` seeded gestures (frames counted one by one) on a new table, and on the tables that
- * `others` make beside it; the gestures are chosen by the new table's state. `check` runs after each,
- * given the tables in order, the new one last. Gives the count.
+ * Replays `count` seeded gestures (frames counted one by one) on a live table, each chosen by the
+ * table's state; `check` runs after each. Gives the count.
  */
-export function replay(
-  seed: number,
-  count: number,
-  others: MakeDriver[],
-  check: (where: string, drivers: Driver[]) => void,
-): number {
+export function replay(seed: number, count: number, check: (table: Driver) => void): number {
   const rnd = seeded(seed * 7919 + 13);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const clock = { now: 1000 };
   const flags = { dialog: false, left: false };
-  const b = newSide(seed, clock, flags);
-  const drivers = [...others.map((make) => make(seed, clock, flags)), b];
+  const b = liveDriver(seed, clock, flags);
   let step = 0;
-  const both = (what: string, run: (d: Driver) => void) => {
-    for (const d of drivers) run(d);
+  /** One gesture (named for a reader of this list) on the table, then the check. */
+  const gesture = (_what: string, run: (d: Driver) => void) => {
+    run(b);
     step++;
-    check(`seed ${seed}, gesture ${step} (${what})`, drivers);
+    check(b);
   };
   let pointer = { x: 0, y: 0 };
   let down = false;
-  both('layout', (d) => d.lay(...SIZES[seed % SIZES.length]));
-  both('deal', (d) => d.start(seed % 2 ? 3 : 1));
+  gesture('layout', (d) => d.lay(...SIZES[seed % SIZES.length]));
+  gesture('deal', (d) => d.start(seed % 2 ? 3 : 1));
   const spots = () => {
     const t = b.t;
     const tops = t.tempStacks.map((s, i) => {
@@ -321,7 +309,7 @@ export function replay(
     for (let i = 0; i < n; i++) {
       clock.now += ms;
       const p = pointer;
-      both('frame', (d) => d.frame(down, p.x, p.y));
+      gesture('frame', (d) => d.frame(down, p.x, p.y));
     }
   };
   const press = (id: CardId) => {
@@ -329,12 +317,12 @@ export function replay(
     pointer = { x: card.x + (rnd() - 0.5) * 20, y: card.y + (rnd() - 0.5) * 20 };
     down = true;
     const p = pointer;
-    both('press', (d) => d.press(id, p.x, p.y));
+    gesture('press', (d) => d.press(id, p.x, p.y));
   };
   const release = () => {
     down = false;
     const p = pointer;
-    both('release', (d) => d.release(p.x, p.y));
+    gesture('release', (d) => d.release(p.x, p.y));
   };
   // Cards that some pile takes: the waste top and the open cards of the columns.
   const movable = (): CardId[] => {
@@ -354,7 +342,7 @@ export function replay(
     if (useful.length > 0 && rnd() < 0.35) return pick(useful);
     if (rnd() < 0.5) {
       let hinted: CardId | null = null;
-      both('hint', (d) => (d === b ? (hinted = b.t.hint()) : d.act('hint')));
+      gesture('hint', () => (hinted = b.t.hint()));
       if (hinted !== null) return hinted;
     }
     return pick(cardsToPress());
@@ -364,8 +352,8 @@ export function replay(
     const s = b.t.state;
     if (flags.dialog && rnd() < 0.3) {
       flags.dialog = false;
-      both('unpause', (d) => d.act('unpause'));
-    } else if (s.solveVisible && rnd() < 0.2) both('undo under the offer', (d) => d.act('undo'));
+      gesture('unpause', (d) => d.act('unpause'));
+    } else if (s.solveVisible && rnd() < 0.2) gesture('undo under the offer', (d) => d.act('undo'));
     else if (r < 0.2) frames(1 + Math.floor(rnd() * 2), pick([0, 1, 4, 16, 16, 17, 33, 50, 120, 400]));
     else if (r < 0.45) {
       // A tap, now and then too slow to count.
@@ -392,32 +380,32 @@ export function replay(
       const stock = s.stack1;
       if (stock.length > 0) {
         const id = cardId(stock[stock.length - 1]);
-        both('draw', (d) => d.press(id, 0, 0));
-        both('draw release', (d) => d.release(0, 0));
-      } else both('recycle', (d) => d.act('recycle'));
-    } else if (r < 0.82) both('undo', (d) => d.act('undo'));
+        gesture('draw', (d) => d.press(id, 0, 0));
+        gesture('draw release', (d) => d.release(0, 0));
+      } else gesture('recycle', (d) => d.act('recycle'));
+    } else if (r < 0.82) gesture('undo', (d) => d.act('undo'));
     else if (r < 0.84) {
       const answer = s.solveVisible && rnd() < 0.8 ? 'solve' : 'decline';
-      both(answer, (d) => d.act(answer));
+      gesture(answer, (d) => d.act(answer));
     } else if (r < 0.86) {
       const open = !flags.dialog;
       flags.dialog = open;
-      both(open ? 'pause' : 'unpause', (d) => d.act(open ? 'pause' : 'unpause'));
+      gesture(open ? 'pause' : 'unpause', (d) => d.act(open ? 'pause' : 'unpause'));
     } else if (r < 0.875) {
       if (rnd() < 0.3) flags.left = !flags.left;
       const size = pick(SIZES);
-      both('resize', (d) => d.lay(...size));
-    } else if (r < 0.882) both('restart', (d) => d.act('restart'));
+      gesture('resize', (d) => d.lay(...size));
+    } else if (r < 0.882) gesture('restart', (d) => d.act('restart'));
     else if (r < 0.889) {
       const n = pick([1, 3, 3, '3', undefined]);
-      both('new deal', (d) => d.start(n));
-    } else if (r < 0.9) both('timer', (d) => d.fire());
+      gesture('new deal', (d) => d.start(n));
+    } else if (r < 0.9) gesture('timer', (d) => d.fire());
     else if (r < 0.93) {
       if (s.savedCards.length === 52 && (s.gameMode === 2 || s.gameMode === 5)) {
         const ending = pick(ENDINGS);
-        both('ending', (d) => d.arrange(ending));
+        gesture('ending', (d) => d.arrange(ending));
       }
-    } else if (r < 0.932) both('shutdown', (d) => d.act('shutdown'));
+    } else if (r < 0.932) gesture('shutdown', (d) => d.act('shutdown'));
     // Flights land over a few frames.
     else if (r < 0.96) frames(8, 16);
     // Long waits let deals land, solving run and idle hints show.

@@ -13,7 +13,7 @@ describe('the live table replays the recorded gestures', () => {
 
   it.each(FIXTURE_SEEDS)('seed %i shows what was recorded', (seed) => {
     const digest = digester(fixture.every);
-    replay(seed, FIXTURE_GESTURES, [], (_where, [table]) => digest.add(table));
+    replay(seed, FIXTURE_GESTURES, (table) => digest.add(table));
     expect(digest.checkpoints).toEqual(fixture.seeds[String(seed) as keyof typeof fixture.seeds]);
   });
 });

@@ -1,6 +1,6 @@
 import { cardFrame } from '../logic/cards';
 import { PARK_BELOW } from '../logic/constants';
-import type { PlayHost } from '../logic/host';
+import type { PlayHost } from './host';
 import type { Flips } from '../motion/flips';
 import type { Flights } from '../motion/motion';
 import type { Outcome } from '../rules/draft';

@@ -14,13 +14,3 @@ export const VICTORY_ANIMATIONS = [
   Animations5,
   Animations6,
 ];
-
-/** One of the six, chosen at random, over the cleared table. */
-export function createVictoryAnimation(
-  game: Phaser.Game,
-  positions: FoundationPositions,
-  random: () => number = Math.random,
-): VictoryAnimation {
-  const Kind = VICTORY_ANIMATIONS[Math.floor(random() * VICTORY_ANIMATIONS.length)];
-  return new Kind(game, positions, random);
-}

@@ -1,0 +1,192 @@
+import * as C from '../logic/constants';
+import { quietHost, type PlayHost } from './host';
+import { Flips } from '../motion/flips';
+import { body, Flights } from '../motion/motion';
+import type { Outcome, RuleEnv } from '../rules/draft';
+import { applyMove, type Move } from '../rules/moves';
+import { canGetCard, checkVictory } from '../rules/piles';
+import {
+  cardId,
+  emptyState,
+  kindOf,
+  locate,
+  pileCards,
+  PILE_IDS,
+  type CardId,
+  type PileId,
+  type TableState,
+} from '../rules/state';
+import { layState, moveTo, rehomeHeld, reparkPool } from './pile-layout';
+import { playEffect } from './play-effects';
+import { Spot, type PileView } from './spots';
+import { showFace, type Stage } from './stage';
+import { plainCardView, type CardView, type LiveCard } from './views';
+
+export interface LiveTableOptions {
+  /** Display multiplier: 1, 0.6 or 0.4. */
+  multi?: number;
+  gameWidth?: number;
+  gameHeight?: number;
+  host?: Partial<PlayHost>;
+  random?: () => number;
+  /** Wall clock in ms; the frame step never counts a negative difference. */
+  now?: () => number;
+  cardView?: (id: CardId) => CardView;
+  pileView?: (pile: PileId) => PileView;
+}
+
+const plainPileView = (): PileView => ({ placeFrame() {}, glow() {} });
+
+/**
+ * The table's stage: the rules' state, the cards with their flights and flips, the piles' places and
+ * the host. A move applied here gives the next state and has its effects played on the stage.
+ */
+export class TableStage implements Stage {
+  readonly multi: number;
+  readonly cardHeight: number;
+  horizontal = false;
+  readonly host: PlayHost;
+  readonly random: () => number;
+  readonly now: () => number;
+  readonly cards: readonly LiveCard[];
+  readonly flights = new Flights<LiveCard>();
+  readonly flips: Flips<LiveCard>;
+  lastTime: number;
+  private width: number;
+  private height: number;
+  private current: TableState = emptyState();
+  private readonly spots: ReadonlyMap<PileId, Spot>;
+  private readonly env: RuleEnv;
+  private cancelTimer: (() => void) | null = null;
+
+  constructor(options: LiveTableOptions = {}) {
+    this.multi = options.multi ?? 1;
+    this.width = options.gameWidth ?? 1280;
+    this.height = options.gameHeight ?? 1920;
+    this.cardHeight = 224 * this.multi;
+    this.host = quietHost(options.host);
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? (() => performance.now());
+    this.env = { random: () => this.random(), isHighScore: (score) => this.host.isHighScore(score) };
+    this.flips = new Flips<LiveCard>(this.multi);
+    const pileView = options.pileView ?? plainPileView;
+    this.spots = new Map(PILE_IDS.map((id) => [id, new Spot(id, kindOf(id), this.multi, pileView(id))]));
+    this.cards = this.current.cards.map((c) => {
+      const view = options.cardView?.(cardId(c)) ?? plainCardView();
+      view.scale.x = view.scale.y = this.multi;
+      view.x = view.y = -300;
+      return { ...body(view), id: cardId(c), view };
+    });
+    for (const card of this.cards) showFace(this, card.id);
+    this.lastTime = this.now();
+  }
+
+  /** The table as plain data. */
+  get state(): TableState {
+    return this.current;
+  }
+
+  read(): TableState {
+    return this.current;
+  }
+
+  /** Takes a state as it is: flights and flips end, every card lies at once where the state puts it. */
+  load(state: TableState): void {
+    this.current = state;
+    layState(this, state);
+    this.host.setPoints(state.score);
+    this.host.showSolveOffer(state.solveVisible);
+  }
+
+  apply(move: Move): Outcome {
+    const outcome = applyMove(this.current, move, this.env);
+    this.current = outcome.state;
+    for (const effect of outcome.effects) playEffect(this, effect);
+    return outcome;
+  }
+
+  spot(id: PileId): Spot {
+    return this.spots.get(id) as Spot;
+  }
+
+  get foundations(): Spot[] {
+    return [0, 1, 2, 3].map((i) => this.spot(`f${i}`));
+  }
+
+  get tempStacks(): Spot[] {
+    return [0, 1, 2, 3, 4, 5, 6].map((i) => this.spot(`c${i}`));
+  }
+
+  get stack1(): Spot {
+    return this.spot('stock');
+  }
+
+  get stack2(): Spot {
+    return this.spot('waste');
+  }
+
+  get gameWidth(): number {
+    return this.width;
+  }
+
+  get gameHeight(): number {
+    return this.height;
+  }
+
+  get gameMode(): C.GameMode {
+    return this.current.gameMode;
+  }
+
+  get gameType(): number {
+    return this.current.gameType;
+  }
+
+  get score(): number {
+    return this.current.score;
+  }
+
+  get dragCards(): LiveCard[] {
+    return this.current.dragCards.map((id) => this.cards[id]);
+  }
+
+  /** A new size: pool cards parked below the old bottom edge move below the new one. */
+  resize(w: number, h: number): void {
+    const [oldWidth, oldHeight] = [this.width, this.height];
+    this.width = w;
+    this.height = h;
+    reparkPool(this, oldWidth, oldHeight);
+  }
+
+  moveTo(id: PileId, x: number, y: number): void {
+    moveTo(this, id, x, y);
+  }
+
+  rehomeHeld(): void {
+    rehomeHeld(this);
+  }
+
+  /** Whether the hover glow may show: the card lies on a pile, is not flying and may be taken. */
+  canHover(id: CardId): boolean {
+    const { pile } = locate(this.current, id);
+    if (!pile || this.cards[id].moving) return false;
+    const cards = pileCards(this.current, pile);
+    return canGetCard(pile, cards, cards.find((c) => cardId(c) === id) as TableState['cards'][number]);
+  }
+
+  checkVictory(): boolean {
+    return checkVictory(this.current);
+  }
+
+  startVictoryTimer(): void {
+    this.cancelTimer?.();
+    this.cancelTimer = this.host.after(C.VICTORY_DIALOG_MS, () => {
+      this.cancelTimer = null;
+      this.host.showVictoryDialog(this.current.score, this.current.highScore);
+    });
+  }
+
+  cancelVictoryTimer(): void {
+    this.cancelTimer?.();
+    this.cancelTimer = null;
+  }
+}
