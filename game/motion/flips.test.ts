@@ -30,7 +30,7 @@ describe('flip', () => {
     'at multiplier %s each half lasts %s ms and the picture changes at the narrowest point',
     (multi, half) => {
       const { t, card, view, step } = cardAt(multi);
-      t.flips.start(card, false);
+      t.flips.startTurn(card, false);
       expect(view.picture).toBe('clubs1');
       expect(step(half - 1)).toBe(false);
       expect(view.picture).toBe('clubs1');
@@ -48,16 +48,16 @@ describe('flip', () => {
   it('works on the vertical scale when asked and returns true at once when no flip runs', () => {
     const { t, card, view, step } = cardAt(1);
     expect(step(16)).toBe(true);
-    t.flips.start(card, true);
+    t.flips.startTurn(card, true);
     step(10);
     expect([view.scale.x, view.scale.y]).toEqual([1, expect.closeTo(0.9)]);
   });
 
   it('restores the axis it leaves when a running flip changes axis', () => {
     const { t, card, view, step } = cardAt(1);
-    t.flips.start(card, false);
+    t.flips.startTurn(card, false);
     step(50);
-    t.flips.start(card, true);
+    t.flips.startTurn(card, true);
     expect(view.scale.x).toBe(1);
     expect(card.scaleUp).toBe(true);
   });
@@ -73,7 +73,7 @@ describe('flip', () => {
   it('a flipping card neither bounces, shakes nor pulses', () => {
     const { t, card, view } = cardAt(1);
     patch(t, { foundations: [[t.state.cards[0]], [], [], []], cards: t.state.cards.slice(1) });
-    t.flips.start(card, false);
+    t.flips.startTurn(card, false);
     finishMove(t, card);
     playEffect(t, { kind: 'shake', card: 0 });
     playEffect(t, { kind: 'deny', card: 0 });

@@ -10,7 +10,7 @@ export class Flips<B extends Body = Body> {
 
   constructor(readonly multi: number) {}
 
-  start(b: B, up: boolean): void {
+  startTurn(b: B, up: boolean): void {
     // A flip that changes axis first restores the axis it leaves.
     if (b.scaling && up !== b.scaleUp) {
       if (b.scaleUp) b.view.scale.y = this.multi;
@@ -23,7 +23,7 @@ export class Flips<B extends Body = Body> {
   }
 
   /** One step over the list from its end; `turn` shows the new picture at the narrowest point. */
-  step(timeDiff: number, turn: (b: B) => void): void {
+  moveTurn(timeDiff: number, turn: (b: B) => void): void {
     for (let i = this.list.length - 1; i >= 0; i--) {
       if (this.turning(this.list[i], timeDiff, turn)) this.list.splice(i, 1);
     }

@@ -59,17 +59,17 @@ export class Flights<B extends Body = Body> {
   readonly list: B[] = [];
 
   /** Starts or re-aims a flight to the body's target; its delay is kept. */
-  fly(b: B): void {
+  addMovingCard(b: B): void {
     if (!aim(b)) {
       // A listed body re-aimed at the spot where it lies must not fly on along its old heading.
-      this.end(b);
+      this.endFlight(b);
       return;
     }
     b.moving = true;
     if (!this.list.includes(b)) this.list.push(b);
   }
 
-  end(b: B): void {
+  endFlight(b: B): void {
     b.moving = false;
     const i = this.list.indexOf(b);
     if (i >= 0) this.list.splice(i, 1);
@@ -78,7 +78,7 @@ export class Flights<B extends Body = Body> {
   /** Puts a body somewhere at once (ending its flight) or only aims it there. */
   place(b: B, x: number, y: number, instant: boolean): void {
     if (instant) {
-      if (b.moving) this.end(b);
+      if (b.moving) this.endFlight(b);
       b.view.x = x;
       b.view.y = y;
     } else {
@@ -88,7 +88,7 @@ export class Flights<B extends Body = Body> {
   }
 
   /** One step over the list from its end; `land` answers true when the landing ends the step. */
-  step(timeDiff: number, speed: number, land: (b: B) => boolean): void {
+  moveCards(timeDiff: number, speed: number, land: (b: B) => boolean): void {
     const dist = timeDiff * speed;
     for (let i = this.list.length - 1; i >= 0; i--) {
       const b = this.list[i];

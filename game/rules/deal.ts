@@ -23,11 +23,8 @@ export function buildRuns(random: () => number): Card[][] {
   return runs;
 }
 
-/**
- * A new deal's record from four runs: two of them, less one card each, make the stock. Gives the
- * numbers and types of the stock top to bottom, then columns 6 down to 0, each top to bottom.
- */
-export function newDeal(random: () => number): { savedCards: number[]; savedTypes: number[] } {
+/** A new deal from four runs: two of them, less one card each, make the stock; columns bottom first. */
+export function experimental(random: () => number): { stock: Card[]; columns: Card[][] } {
   const runs = buildRuns(random);
   const [run0, run1, run2, run3] = runs;
   const tableau = [
@@ -42,6 +39,12 @@ export function newDeal(random: () => number): { savedCards: number[]; savedType
     tableau.splice(tableau.length - i - 1).reverse(),
   );
   for (let pass = 0; pass < 9; pass++) localshuffle(stock, random);
+  return { stock, columns };
+}
+
+/** Records a deal: the stock top to bottom, then columns 6 down to 0, each top to bottom. */
+export function mapCardsExperimental(deal: { stock: Card[]; columns: Card[][] }) {
+  const { stock, columns } = deal;
   const savedCards: number[] = [];
   const savedTypes: number[] = [];
   for (const pile of [stock, ...columns.reverse()]) {
@@ -53,16 +56,27 @@ export function newDeal(random: () => number): { savedCards: number[]; savedType
   return { savedCards, savedTypes };
 }
 
-/** Deals the recorded deal from the pool: each card turns face down, then flies out one by one. */
-export function dealRecord(d: Draft): void {
-  const record = d.savedCards.map((number, k) => ({ type: d.savedTypes[k], number }));
-  // Card k of the record is dealt as the (52 - k)-th: the deal takes from the end.
-  const pool: DraftCard[] = record.map((c) => ({ ...d.card(cardId(c)), foundationPoints: false }));
+/** The pool in record order, every card turning face down. */
+function remapCards(d: Draft): DraftCard[] {
+  const pool = d.savedCards.map((number, k) => ({ ...d.card(cardId({ type: d.savedTypes[k], number })) }));
   d.cards.length = 0;
   for (const card of pool) {
+    card.foundationPoints = false;
     card.faceOn = false;
     d.emit({ kind: 'turn', card: cardId(card), faceOn: false, up: false });
   }
+  return pool;
+}
+
+/** Deals on a cleared table: a new deal, or the recorded one again when `remap`; card by card, delayed. */
+export function initExperimentalGame(d: Draft, remap: boolean): void {
+  if (!remap) {
+    Object.assign(d, mapCardsExperimental(experimental(d.env.random)));
+    // The new deal is laid out off the table first: every card is parked.
+    d.emit({ kind: 'clear', cards: d.cards.map(cardId) });
+  }
+  // Card k of the record is dealt as the (52 - k)-th: the deal takes from the end.
+  const pool = remapCards(d);
   let delay = DEAL_FIRST_DELAY;
   const next = (card: DraftCard) => {
     d.emit({ kind: 'delay', card: cardId(card), ms: delay });

@@ -39,8 +39,8 @@ const copy = (list: readonly Card[]): DraftCard[] => list.map((c) => ({ ...c }))
 
 /**
  * A working copy of a state that a move changes step by step, noting each effect as it goes; the
- * state it came from is never touched. The cards are copied at the first look at them, so a frame's
- * clock step copies none.
+ * state it came from is never touched. Cards, held cards and undo chains are copied at the first
+ * look at them, so a frame's clock step copies none.
  */
 export class Draft {
   readonly effects: Effect[] = [];
@@ -48,8 +48,6 @@ export class Draft {
   gameMode: GameMode;
   savedGameMode: GameMode;
   paused: number;
-  dragCards: CardId[];
-  undoQueue: UndoChain[];
   score: number;
   bonus: number;
   foundationCounter: number;
@@ -67,6 +65,8 @@ export class Draft {
   undo: UndoChain | null = null;
   points = 0;
   private copied: DraftPiles | null = null;
+  private held: CardId[] | null = null;
+  private chains: UndoChain[] | null = null;
 
   constructor(
     private readonly from: TableState,
@@ -76,8 +76,6 @@ export class Draft {
     this.gameMode = from.gameMode;
     this.savedGameMode = from.savedGameMode;
     this.paused = from.paused;
-    this.dragCards = [...from.dragCards];
-    this.undoQueue = [...from.undoQueue];
     this.score = from.score;
     this.bonus = from.bonus;
     this.foundationCounter = from.foundationCounter;
@@ -103,6 +101,16 @@ export class Draft {
       stack2: copy(s.stack2),
     };
     return this.copied;
+  }
+
+  get dragCards(): CardId[] {
+    this.held ??= [...this.from.dragCards];
+    return this.held;
+  }
+
+  get undoQueue(): UndoChain[] {
+    this.chains ??= [...this.from.undoQueue];
+    return this.chains;
   }
 
   /** The pool: cards on no pile. */
@@ -166,10 +174,12 @@ export class Draft {
   }
 
   outcome(): Outcome {
-    const { effects, undo, points, env: _env, from, copied, ...rest } = this;
+    const { effects, undo, points, env: _env, from, copied, held, chains, ...rest } = this;
     const piles = copied ?? from;
     const state: TableState = {
       ...rest,
+      dragCards: held ?? from.dragCards,
+      undoQueue: chains ?? from.undoQueue,
       cards: piles.cards,
       foundations: piles.foundations,
       tempStacks: piles.tempStacks,

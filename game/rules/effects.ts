@@ -52,7 +52,7 @@ export type Effect =
   /** A column's cards go to their slots at once. */
   | { readonly kind: 'relay'; readonly pile: PileId; readonly cards: readonly Slot[] }
   /** The waste fans its top three (draw three). */
-  | { readonly kind: 'fan'; readonly cards: readonly Slot[] }
+  | { readonly kind: 'rearrange'; readonly cards: readonly Slot[] }
   | { readonly kind: 'fly'; readonly card: CardId }
   | { readonly kind: 'delay'; readonly card: CardId; readonly ms: number }
   /** A card laid on foundation `pile` at once: bounce and glow. */

@@ -1,10 +1,10 @@
 import * as C from '../logic/constants';
-import { dealRecord, newDeal } from './deal';
+import { initExperimentalGame } from './deal';
 import type { Draft } from './draft';
 import { addCard } from './pile-moves';
 import { checkSolvable, checkVictory, foundationFor } from './piles';
 import { findHint } from './hints';
-import { onCardMove, updateClock } from './scoring';
+import { onCardMove, updateBonus, updateClock } from './scoring';
 import { cardId, type CardId } from './state';
 import { clearGame, victory } from './victory';
 
@@ -14,11 +14,7 @@ export function createGame(d: Draft, remap: boolean): void {
   d.emit({ kind: 'cancelTimer' });
   clearGame(d);
   // A replay needs a record; without one (never the case after a first deal) a new deal is made.
-  if (!(remap && d.savedCards.length === 52)) {
-    Object.assign(d, newDeal(d.env.random));
-    d.emit({ kind: 'clear', cards: d.cards.map(cardId) });
-  }
-  dealRecord(d);
+  initExperimentalGame(d, remap && d.savedCards.length === 52);
   d.solveDeclined = false;
   d.setSolveOffer(false);
   d.timeElapsed = 0;
@@ -68,6 +64,7 @@ export function hint(d: Draft): CardId | null {
 /** The rules' share of a frame of play or solving (by the mode it began in): clock, bonus, idle hint. */
 export function frame(d: Draft, timeDiff: number, playing: boolean): void {
   updateClock(d, timeDiff);
+  updateBonus(d, timeDiff);
   if (!playing) return;
   d.idle += timeDiff;
   if (d.idle > C.IDLE_HINT_MS) {
@@ -108,9 +105,14 @@ export function solve(d: Draft): void {
   if (!findSolveMove(d) && checkVictory(d)) victory(d);
 }
 
+export function startSolve(d: Draft): void {
+  d.gameMode = C.GAMEMODE_SOLVE;
+}
+
+/** The offer accepted: the table solves itself, step by step. */
 export function onSolve(d: Draft): void {
   if (!d.solveVisible || d.gameMode !== C.GAMEMODE_GAME) return;
-  d.gameMode = C.GAMEMODE_SOLVE;
+  startSolve(d);
   d.setSolveOffer(false);
 }
 

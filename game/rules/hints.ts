@@ -1,8 +1,8 @@
 import { canAddCard, columnFor, foundationFor, getFirstOpen, type Piles } from './piles';
 import type { Card, PileId } from './state';
 
-const toFoundation = (s: Piles, card: Card) => foundationFor(s, card) >= 0;
-const toTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
+export const canAddToFoundation = (s: Piles, card: Card) => foundationFor(s, card) >= 0;
+export const canAddToTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
 
 /** Where a stock or waste card could go: a foundation first, then a column. */
 export function checkMove(s: Piles, card: Card): PileId | null {
@@ -18,7 +18,7 @@ export function hintTemp(s: Piles): Card | false {
     const col = s.tempStacks[i];
     const top = col[col.length - 1];
     if (!top) continue;
-    if (toFoundation(s, top)) return top;
+    if (canAddToFoundation(s, top)) return top;
     const first = getFirstOpen(col) as Card;
     const kingAtBottom = first === col[0];
     for (let j = 0; j < s.tempStacks.length; j++) {
@@ -30,7 +30,7 @@ export function hintTemp(s: Piles): Card | false {
     // A run whose move would free the card beneath it for a foundation.
     for (let k = col.length - 1; k >= col.indexOf(first); k--) {
       if (k === 0) continue;
-      if (toTemp(s, col[k]) && toFoundation(s, col[k - 1])) return col[k];
+      if (canAddToTemp(s, col[k]) && canAddToFoundation(s, col[k - 1])) return col[k];
     }
   }
   return false;

@@ -40,7 +40,7 @@ export function removeCard(d: Draft, pile: PileId, card: DraftCard): void {
     const top = list[list.length - 1];
     if (i >= 0 && top && !top.faceOn) faceUp(d, top, false, false);
     d.emit({ kind: 'relay', pile, cards: d.slots(pile) });
-  } else if (kind === 'waste' && i >= 0) d.emit({ kind: 'fan', cards: d.slots(pile) });
+  } else if (kind === 'waste' && i >= 0) d.emit({ kind: 'rearrange', cards: d.slots(pile) });
 }
 
 function leave(d: Draft, card: DraftCard): void {
@@ -82,7 +82,7 @@ export function addCard(d: Draft, pile: PileId, card: DraftCard, instant: boolea
       d.emit({ kind: 'front', card: id });
       place(d, card, pile, list.length - 1, instant, 'add');
       if (!card.faceOn) faceUp(d, card, false, 'waste');
-      d.emit({ kind: 'fan', cards: d.slots(pile) });
+      d.emit({ kind: 'rearrange', cards: d.slots(pile) });
   }
 }
 

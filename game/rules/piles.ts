@@ -1,6 +1,8 @@
 import { kindOf, type Card, type PileId } from './state';
 
 export const color = (c: Card): 1 | 2 => (c.type < 2 ? 1 : 2);
+const nextCard = (lastcard: Card, newcard: Card) => newcard.number === lastcard.number - 1;
+const nextColor = (lastcard: Card, newcard: Card) => color(lastcard) !== color(newcard);
 
 /** Whether `pile` (its cards `cards`) takes `card` on top. */
 export function canAddCard(pile: PileId, cards: readonly Card[], card: Card): boolean {
@@ -10,7 +12,7 @@ export function canAddCard(pile: PileId, cards: readonly Card[], card: Card): bo
     case 'column': {
       const top = cards[cards.length - 1];
       if (!top) return card.number === 13;
-      return top.faceOn && card.number === top.number - 1 && color(top) !== color(card);
+      return top.faceOn && nextCard(top, card) && nextColor(top, card);
     }
     default:
       return false;

@@ -73,9 +73,14 @@ export function sendHome(d: Draft): void {
   while (d.dragCards.length > 0) d.emit({ kind: 'home', card: d.dragCards.pop() as CardId });
 }
 
-/** The stock's frame: the waste goes back onto the stock as one undo chain, during play only. */
-export function onStack1Button(d: Draft): void {
-  if (d.gameMode !== GAMEMODE_GAME || d.stack2.length === 0) return;
+/** Recycles the waste onto the stock as one undo chain, bottom card first. */
+function moveToStack(d: Draft): void {
+  if (d.stack2.length === 0) return;
   d.pushUndoQueue(d.stack2.map((card) => record(card, 'waste')));
   while (d.stack2.length > 0) pushCard(d, 'stock', d.stack2.pop() as DraftCard, false, true);
+}
+
+/** The stock's frame: recycles the waste, during play only. */
+export function onStack1Button(d: Draft): void {
+  if (d.gameMode === GAMEMODE_GAME) moveToStack(d);
 }

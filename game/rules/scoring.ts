@@ -44,10 +44,12 @@ export function bonusPoints(bonus: number): number {
   return Math.floor(bonus / 10000);
 }
 
-/** The clock runs on and the bonus counts down. */
 export function updateClock(d: Draft, timeDiff: number): void {
   d.timeElapsed += timeDiff;
   d.emit({ kind: 'time', text: formatClock(d.timeElapsed) });
+}
+
+export function updateBonus(d: Draft, timeDiff: number): void {
   if (d.bonus <= 0) return;
   d.bonus = Math.max(0, d.bonus - timeDiff);
   d.emit({ kind: 'bonus', text: String(bonusPoints(d.bonus)) });

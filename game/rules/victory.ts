@@ -13,6 +13,10 @@ export function chooseAnimation(n: number): number {
   return 6;
 }
 
+export function clearUndoQueue(d: Draft): void {
+  d.undoQueue.length = 0;
+}
+
 /** Every card back to the pool, the piles' tops first; nothing held, no undo left. */
 export function clearGame(d: Draft): void {
   const cleared: CardId[] = [];
@@ -25,7 +29,7 @@ export function clearGame(d: Draft): void {
     }
   }
   d.dragCards.length = 0;
-  d.undoQueue.length = 0;
+  clearUndoQueue(d);
   d.emit({ kind: 'clear', cards: cleared });
 }
 

@@ -1,10 +1,10 @@
 import * as C from '../logic/constants';
 import { follow } from './held';
 import { finishMove, showFace, type Stage } from './stage';
-import type { LiveCard, Point } from './views';
+import type { Point } from './views';
 
 function fly(s: Stage, dt: number): void {
-  s.flights.step(dt, C.CARD_SPEED, (card) => {
+  s.flights.moveCards(dt, s.cardSpeed, (card) => {
     finishMove(s, card);
     const { effects } = s.apply({ kind: 'landing', flying: s.flights.list.length });
     // A win clears the table: the step ends there.
@@ -12,10 +12,10 @@ function fly(s: Stage, dt: number): void {
   });
 }
 
-const turn = (s: Stage, dt: number) => s.flips.step(dt, (card) => showFace(s, card.id));
+const turn = (s: Stage, dt: number) => s.flips.moveTurn(dt, (card) => showFace(s, card.id));
 
 /** One frame of `dt` ms, by mode: flights and flips, the clock, the deal's end, solving steps. */
-export function frameStep(s: Stage, dt: number, held: readonly LiveCard[], pointer?: Point): void {
+export function frameStep(s: Stage, dt: number, pointer?: Point): void {
   switch (s.state.gameMode) {
     case C.GAMEMODE_CARDS:
       fly(s, dt);
@@ -23,7 +23,11 @@ export function frameStep(s: Stage, dt: number, held: readonly LiveCard[], point
       if (s.flights.list.length === 0 && s.state.cards.length === 0) s.apply({ kind: 'dealt' });
       break;
     case C.GAMEMODE_GAME:
-      if (pointer) follow(held, pointer);
+      if (pointer && s.state.dragCards.length > 0)
+        follow(
+          s.state.dragCards.map((id) => s.cards[id]),
+          pointer,
+        );
       fly(s, dt);
       turn(s, dt);
       s.apply({ kind: 'frame', timeDiff: dt, playing: true });

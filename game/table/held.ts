@@ -7,7 +7,7 @@ import type { Point, LiveCard } from './views';
  */
 export function keepHome(card: LiveCard, flights: Flights<LiveCard>): void {
   const [x, y] = card.moving ? [card.targetX, card.targetY] : [card.view.x, card.view.y];
-  if (card.moving) flights.end(card);
+  if (card.moving) flights.endFlight(card);
   card.recalc = false;
   card.targetX = x;
   card.targetY = y;

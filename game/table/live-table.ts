@@ -1,9 +1,11 @@
-import type { CardId } from '../rules/state';
+import type { GameMode } from '../logic/constants';
+import { canGetCard, checkVictory } from '../rules/piles';
+import { cardId, locate, pileCards, type CardId, type TableState } from '../rules/state';
 import { frameStep } from './frame';
 import { follow } from './held';
 import type { Spot } from './spots';
 import { TableStage } from './table-stage';
-import type { Point } from './views';
+import type { LiveCard, Point } from './views';
 
 export type { LiveTableOptions } from './table-stage';
 
@@ -12,6 +14,34 @@ export type { LiveTableOptions } from './table-stage';
  * the piles and the host, and runs the cards' flights and flips frame by frame.
  */
 export class LiveTable extends TableStage {
+  get gameMode(): GameMode {
+    return this.state.gameMode;
+  }
+
+  get gameType(): number {
+    return this.state.gameType;
+  }
+
+  get score(): number {
+    return this.state.score;
+  }
+
+  get dragCards(): LiveCard[] {
+    return this.state.dragCards.map((id) => this.cards[id]);
+  }
+
+  /** Whether the hover glow may show: the card lies on a pile, is not flying and may be taken. */
+  canHover(id: CardId): boolean {
+    const { pile } = locate(this.state, id);
+    if (!pile || this.cards[id].moving) return false;
+    const cards = pileCards(this.state, pile);
+    return canGetCard(pile, cards, cards.find((c) => cardId(c) === id) as TableState['cards'][number]);
+  }
+
+  checkVictory(): boolean {
+    return checkVictory(this.state);
+  }
+
   /** `onStartGame`: draw three only for exactly the number 3. */
   onStartGame(drawCount?: unknown): void {
     this.apply({ kind: 'start', drawCount });
@@ -87,6 +117,6 @@ export class LiveTable extends TableStage {
     const now = this.now();
     const dt = Math.max(0, now - this.lastTime);
     this.lastTime = now;
-    frameStep(this, dt, this.dragCards, pointer);
+    frameStep(this, dt, pointer);
   }
 }

@@ -1,7 +1,7 @@
 import { PARK_BELOW } from '../logic/constants';
 import { cardId, pileCards, PILE_IDS, type PileId, type TableState } from '../rules/state';
 import { keepHome } from './held';
-import { fan, park, relay, showFace, type Stage } from './stage';
+import { rearrange, park, relay, showFace, type Stage } from './stage';
 
 const slotsOf = (s: Stage, id: PileId) =>
   pileCards(s.state, id).map((c) => ({ id: cardId(c), faceOn: c.faceOn }));
@@ -24,7 +24,7 @@ export function moveTo(s: Stage, id: PileId, x: number, y: number): void {
       card.view.y = y + 0.1 * i;
     }
   });
-  if (spot.kind === 'waste') fan(s, cards);
+  if (spot.kind === 'waste') rearrange(s, cards);
 }
 
 /** Pool cards parked below the bottom edge of the old size move below that of the new one. */

@@ -2,7 +2,7 @@ import { run } from '../rules/draft';
 import { addCard } from '../rules/pile-moves';
 import { canAddCard, needTurnLast } from '../rules/piles';
 import type { PileId } from '../rules/state';
-import { fan } from './stage';
+import { rearrange } from './stage';
 import {
   arrange,
   cardOf,
@@ -117,12 +117,12 @@ describe('waste and stock', () => {
     const names = ['4C', '3C', '2C', 'AC'];
     const drawn = names.map((n) => cardOf(t, n));
     for (const c of drawn) t.flights.place(c, waste.x, waste.y, true);
-    fan(t, slots(names.slice(0, 1)));
+    rearrange(t, slots(names.slice(0, 1)));
     expect(drawn[0].targetX).toBe(waste.x);
-    fan(t, slots(names.slice(0, 2)));
+    rearrange(t, slots(names.slice(0, 2)));
     expect([drawn[0].targetX, drawn[1].targetX]).toEqual([waste.x, waste.x - 30]);
-    fan(t, slots(names.slice(0, 3)));
-    fan(t, slots(names));
+    rearrange(t, slots(names.slice(0, 3)));
+    rearrange(t, slots(names));
     expect(drawn.map((c) => c.targetX)).toEqual([waste.x, waste.x, waste.x - 30, waste.x - 60]);
     expect(drawn[0].view.x).toBe(waste.x);
   });
@@ -130,7 +130,7 @@ describe('waste and stock', () => {
   it('never fans in draw one', () => {
     const { t } = makeTable();
     arrange(t, { waste: ['2C', 'AC'] });
-    fan(t, slots(['2C', 'AC']));
+    rearrange(t, slots(['2C', 'AC']));
     expect(['2C', 'AC'].map((n) => cardOf(t, n).view.x)).toEqual([t.stack2.x, t.stack2.x]);
     expect(t.flights.list).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { DENY_RADIUS } from '../logic/constants';
 import type { Effect } from '../rules/effects';
 import { takeUp } from './held';
-import { fan, finishMove, park, placeEffect, relay, restack, showFace, type Stage } from './stage';
+import { rearrange, finishMove, park, placeEffect, relay, restack, showFace, type Stage } from './stage';
 
 const near = (a: number, b: number) => Math.abs(a - b) < DENY_RADIUS;
 
@@ -39,8 +39,8 @@ export function playEffect(s: Stage, e: Effect): void {
       return restack(s, s.spot(e.pile), e.cards);
     case 'relay':
       return relay(s, s.spot(e.pile), e.cards);
-    case 'fan':
-      return fan(s, e.cards);
+    case 'rearrange':
+      return rearrange(s, e.cards);
     case 'clear':
       for (const id of e.cards) park(s, s.cards[id]);
       s.flights.list.length = 0;
@@ -62,12 +62,12 @@ export function playEffect(s: Stage, e: Effect): void {
     case 'show':
       return showFace(s, e.card, e.faceOn);
     case 'turn':
-      return s.flips.start(card, e.up === 'waste' ? s.horizontal : e.up);
+      return s.flips.startTurn(card, e.up === 'waste' ? s.horizontal : e.up);
     case 'place':
       return placeEffect(s, e);
     case 'fly':
     case 'home':
-      return s.flights.fly(card);
+      return s.flights.addMovingCard(card);
     case 'delay':
       card.delay = e.ms;
       return;

@@ -19,6 +19,10 @@ export class Spot {
   spaceBetweenFaceCards = 0;
   /** Reach of a column's drop area below its position. */
   height = 255;
+  /** A column's gaps below a face-down card: the first two in design units, the last in game units. */
+  readonly SPACE_BETWEEN_BIG = 20;
+  readonly SPACE_BETWEEN_MIDDLE = 7;
+  readonly SPACE_BETWEEN_LOW = 2;
 
   constructor(
     readonly id: PileId,
@@ -37,13 +41,13 @@ export class Spot {
   /** The gaps of a column of `count` cards. */
   calculateSpace(count: number): void {
     if (count < 8) {
-      this.spaceBetweenCards = this.n(20);
+      this.spaceBetweenCards = this.n(this.SPACE_BETWEEN_BIG);
       this.spaceBetweenFaceCards = this.n(70);
     } else if (count <= 10) {
-      this.spaceBetweenCards = this.n(7);
+      this.spaceBetweenCards = this.n(this.SPACE_BETWEEN_MIDDLE);
       this.spaceBetweenFaceCards = this.n(60);
     } else {
-      this.spaceBetweenCards = 2;
+      this.spaceBetweenCards = this.SPACE_BETWEEN_LOW;
       this.spaceBetweenFaceCards = this.n(count < 20 ? 50 : 30);
     }
   }

@@ -19,6 +19,7 @@ export interface Stage {
   readonly state: TableState;
   readonly multi: number;
   readonly cardHeight: number;
+  readonly cardSpeed: number;
   readonly gameWidth: number;
   readonly gameHeight: number;
   readonly horizontal: boolean;
@@ -53,7 +54,7 @@ export function relay(s: Stage, spot: Spot, cards: readonly Slot[]): void {
 }
 
 /** Draw three fans the waste's top three; the cards beneath gather on the pile. */
-export function fan(s: Stage, cards: readonly Slot[]): void {
+export function rearrange(s: Stage, cards: readonly Slot[]): void {
   if (s.state.gameType === 1) return;
   const spot = s.spot('waste');
   const step = s.host.isLeftHand() ? 30 : -30;
@@ -72,7 +73,7 @@ export function fan(s: Stage, cards: readonly Slot[]): void {
     card.targetX = spot.x + step * (i - fanFrom);
     card.targetY = spot.y;
     card.view.select();
-    s.flights.fly(card);
+    s.flights.addMovingCard(card);
   });
 }
 

@@ -4,13 +4,10 @@ import { Flips } from '../motion/flips';
 import { body, Flights } from '../motion/motion';
 import type { Outcome, RuleEnv } from '../rules/draft';
 import { applyMove, type Move } from '../rules/moves';
-import { canGetCard, checkVictory } from '../rules/piles';
 import {
   cardId,
   emptyState,
   kindOf,
-  locate,
-  pileCards,
   PILE_IDS,
   type CardId,
   type PileId,
@@ -51,6 +48,8 @@ export class TableStage implements Stage {
   readonly cards: readonly LiveCard[];
   readonly flights = new Flights<LiveCard>();
   readonly flips: Flips<LiveCard>;
+  /** Flight speed in game units per ms. */
+  readonly cardSpeed = C.CARD_SPEED;
   lastTime: number;
   private width: number;
   private height: number;
@@ -133,22 +132,6 @@ export class TableStage implements Stage {
     return this.height;
   }
 
-  get gameMode(): C.GameMode {
-    return this.current.gameMode;
-  }
-
-  get gameType(): number {
-    return this.current.gameType;
-  }
-
-  get score(): number {
-    return this.current.score;
-  }
-
-  get dragCards(): LiveCard[] {
-    return this.current.dragCards.map((id) => this.cards[id]);
-  }
-
   /** A new size: pool cards parked below the old bottom edge move below the new one. */
   resize(w: number, h: number): void {
     const [oldWidth, oldHeight] = [this.width, this.height];
@@ -163,18 +146,6 @@ export class TableStage implements Stage {
 
   rehomeHeld(): void {
     rehomeHeld(this);
-  }
-
-  /** Whether the hover glow may show: the card lies on a pile, is not flying and may be taken. */
-  canHover(id: CardId): boolean {
-    const { pile } = locate(this.current, id);
-    if (!pile || this.cards[id].moving) return false;
-    const cards = pileCards(this.current, pile);
-    return canGetCard(pile, cards, cards.find((c) => cardId(c) === id) as TableState['cards'][number]);
-  }
-
-  checkVictory(): boolean {
-    return checkVictory(this.current);
   }
 
   startVictoryTimer(): void {

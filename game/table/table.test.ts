@@ -111,7 +111,7 @@ describe('frame clock', () => {
     const card = cardOf(tt.t, '9D');
     Object.assign(card, { targetX: card.view.x, targetY: card.view.y });
     card.view.x += 500;
-    tt.t.flights.fly(card);
+    tt.t.flights.addMovingCard(card);
     tt.clock.now += 9000;
     tt.t.update();
     expect([card.moving, card.view.x]).toEqual([false, tt.t.stack2.x]);
@@ -209,7 +209,7 @@ describe('placing at once', () => {
     arrange(tt.t, { columns: [['AC']] });
     const ace = cardOf(tt.t, 'AC');
     Object.assign(ace, { targetX: 0, targetY: 0 });
-    tt.t.flights.fly(ace);
+    tt.t.flights.addMovingCard(ace);
     playEffect(tt.t, {
       kind: 'place',
       card: ace.id,
