@@ -1,9 +1,9 @@
 // Builds the framework script from Phaser CE's own sources and build manifests, in the order its
-// custom build concatenates them, leaving out the modules the game never uses. The game draws
-// sprites, images, texts, graphics and render textures, tweens them, plays sounds and takes
-// pointer input; it has no physics, tile maps, keyboard, gamepad, video, bitmap data or fonts,
-// ropes or tile sprites. Where the framework reaches for a left-out module it checks first, and
-// its stub stands in for the few it calls unchecked.
+// custom build concatenates them, leaving out the modules (and a few files of kept ones) the game
+// never uses. The game draws sprites, images, texts, graphics and render textures, tweens them,
+// plays sounds and takes pointer input; it has no physics, tile maps, keyboard, gamepad, video,
+// bitmap data or fonts, ropes or tile sprites. Where the framework reaches for a left-out module
+// it checks first, and its stub stands in for the few it calls unchecked.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { minify } from 'vite';
@@ -56,6 +56,18 @@ const MODULES: [string, Use][] = [
 
 const RENDERER = ['pixi-intro', 'pixi-main', 'pixi-outro'];
 
+/**
+ * Files of kept modules that only calls the game never makes reach: polygon and rounded-rectangle
+ * fills (the game fills rectangles), bitmap-font parsing, line geometry and the quad tree of the
+ * physics bodies.
+ */
+const FILES_OUT = new Set([
+  'src/utils/EarCut.js',
+  'src/loader/LoaderParser.js',
+  'src/geom/Line.js',
+  'src/math/QuadTree.js',
+]);
+
 function manifest(name: string): string[] {
   return JSON.parse(readFileSync(join(phaser, 'tasks', 'manifests', `${name}.json`), 'utf8')) as string[];
 }
@@ -65,7 +77,11 @@ function sourceFiles(): string[] {
   const modules = MODULES.filter(([, use]) => use !== 'out').map(([name, use]) =>
     use === 'stub' ? `${name}.stub` : name,
   );
-  return [...RENDERER, ...modules].flatMap(manifest);
+  const files = [...RENDERER, ...modules].flatMap(manifest);
+  const missing = [...FILES_OUT].filter((file) => !files.includes(file));
+  if (missing.length > 0)
+    throw new Error(`framework: no such source file to leave out: ${missing.join(', ')}`);
+  return files.filter((file) => !FILES_OUT.has(file));
 }
 
 async function build(): Promise<string> {
