@@ -1,9 +1,10 @@
 // Assembles the playable site in dist/www from the page, the built bundles,
-// the framework build, the web font, the generated assets and the language file.
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// the framework build, the web font's parts, the generated assets and the language file.
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { buildSettings } from './build-settings';
+import { fontParts } from './fonts';
 import { buildDevPlatforms, devOrigins } from './dev/platforms/build';
 
 const root = resolve(import.meta.dirname, '..');
@@ -32,10 +33,10 @@ copy(from('dist', 'framework', 'phaser-no-physics.min.js'), 'js/phaser-no-physic
 copy(from('assets'), 'assets');
 copy(from('local', 'lang.json'), 'local/lang.json');
 
-const fontDir = from('node_modules', '@fontsource', 'pt-sans-narrow', 'files');
-for (const file of readdirSync(need(fontDir))) {
-  if (file.endsWith('-700-normal.woff')) copy(join(fontDir, file), `fonts/${file}`);
-}
+mkdirSync(join(out, 'fonts'));
+const fontDir = need(from('node_modules', '@fontsource', 'pt-sans-narrow', 'files'));
+for (const [file, bytes] of await fontParts(fontDir, from('local', 'lang.json')))
+  writeFileSync(join(out, 'fonts', file), bytes);
 
 // The dev page is the production page with the host stand-in before the SDK.
 await build({
