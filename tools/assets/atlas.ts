@@ -104,5 +104,5 @@ export function buildAtlas(image: string, frames: readonly FrameSpec[], maxWidth
     f.draw(ctx);
     ctx.restore();
   });
-  return { png: png(canvas), json: JSON.stringify(atlasJson(image, placed, width, height), null, 2) + '\n', placed };
+  return { png: png(canvas), json: JSON.stringify(atlasJson(image, placed, width, height)), placed };
 }

@@ -11,6 +11,7 @@ import {
   noise,
   normalize,
   pianoTone,
+  resample,
   type Mono,
 } from './synth';
 
@@ -99,7 +100,9 @@ export function success(): Sound {
     mixInto(right, tone, at, pan);
   });
   normalize([left, right], 0.8);
-  return { channels: [edgeFade(left, 0.02), edgeFade(right, 0.02)], kbps: 80 };
+  // Its top partials end below 8 kHz: 24 kHz keeps every one, with the bits spent on them.
+  const rate = 24000;
+  return { channels: [resample(edgeFade(left, 0.02), rate), resample(edgeFade(right, 0.02), rate)], kbps: 64, rate };
 }
 
 /** A crowd clapping and cheering, swelling and dying away over a few seconds. */
