@@ -58,14 +58,15 @@ const RENDERER = ['pixi-intro', 'pixi-main', 'pixi-outro'];
 
 /**
  * Files of kept modules that only calls the game never makes reach: polygon and rounded-rectangle
- * fills (the game fills rectangles), bitmap-font parsing, line geometry and the quad tree of the
- * physics bodies.
+ * fills (the game fills rectangles), bitmap-font parsing, line geometry, sprite batches and the
+ * quad tree of the physics bodies.
  */
 const FILES_OUT = new Set([
   'src/utils/EarCut.js',
   'src/loader/LoaderParser.js',
   'src/geom/Line.js',
   'src/math/QuadTree.js',
+  'src/gameobjects/SpriteBatch.js',
 ]);
 
 function manifest(name: string): string[] {
