@@ -49,7 +49,7 @@ export function cardSnap(): Sound {
   mixInto(out, snap, 0, 1);
   mixInto(out, body, 0, 0.6);
   mixInto(out, knock, 0, 0.5);
-  return { channels: finish(out, 0.8), kbps: 96 };
+  return { channels: finish(out, 0.8), kbps: 64 };
 }
 
 /** A card picked up: a short bright tick. */
@@ -61,7 +61,7 @@ export function selectTick(): Sound {
   const out = buffer(0.06);
   mixInto(out, tick, 0, 1);
   mixInto(out, blip, 0, 0.35);
-  return { channels: finish(out, 0.7), kbps: 96 };
+  return { channels: finish(out, 0.7), kbps: 64 };
 }
 
 /** A card sliding across the cloth: filtered noise that sweeps up and fades. */
