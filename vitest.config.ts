@@ -10,7 +10,13 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['src/**/*.test.ts', 'config/**/*.test.ts', 'game/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'config/**/*.test.ts',
+            'game/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           environment: 'node',
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },

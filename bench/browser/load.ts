@@ -1,16 +1,10 @@
-// One cold first load of the dev page at a window size, throttled: the time to the main menu's
+// One cold first load of the dev page, throttled: the time to the main menu's
 // first frame and the gzip-compressed bytes of every response the page asked for until then.
 import { gzipSync } from 'node:zlib';
 import { extname } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { installFrameProbe, installNameHelper, readGame, type PageWindow } from './probe';
-
-export const CPU_THROTTLE = 4;
-
-export interface Size {
-  width: number;
-  height: number;
-}
+import type { BrowserContext } from 'playwright-core';
+import { newBenchPage, type BenchPage } from './pages';
+import { readGame, type GameFacts, type PageWindow } from './probe';
 
 export interface ResponseFigure {
   path: string;
@@ -22,41 +16,47 @@ export interface ResponseFigure {
 }
 
 export interface LoadResult {
-  context: BrowserContext;
-  page: Page;
+  game: BenchPage;
   menuMs: number;
   beforeMenu: ResponseFigure[];
   afterMenu: ResponseFigure[];
-  game: ReturnType<typeof readGame>;
-  errors: string[];
+  facts: GameFacts;
 }
 
 const KINDS: Record<string, string> = {
   '.js': 'scripts',
   '.html': 'page',
   '.css': 'page',
+  '.mjs': 'scripts',
   '.png': 'images',
   '.jpg': 'images',
+  '.webp': 'images',
   '.json': 'data',
   '.mp3': 'audio',
+  '.ogg': 'audio',
+  '.opus': 'audio',
+  '.m4a': 'audio',
   '.woff2': 'fonts',
+  '.woff': 'fonts',
 };
 
 export function kindOf(path: string): string {
   return KINDS[extname(path)] ?? 'other';
 }
 
-/** Opens a fresh, cold context, throttles its CPU and loads the page until the main menu has drawn. */
-export async function firstLoad(browser: Browser, url: string, size: Size): Promise<LoadResult> {
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
-  await context.addInitScript(installNameHelper);
-  await context.addInitScript(installFrameProbe);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+/**
+ * Loads the page in a new throttled tab of a context until the main menu has drawn; with
+ * `canvas`, WebGL is hidden from the page so the game draws on Canvas; `before` runs on the new
+ * tab before it loads.
+ */
+export async function firstLoad(
+  context: BrowserContext,
+  url: string,
+  options: { canvas?: boolean; before?: (tab: BenchPage) => Promise<void> } = {},
+): Promise<LoadResult> {
+  const game = await newBenchPage(context, options.canvas);
+  await options.before?.(game);
+  const page = game.page;
   const pending: Promise<ResponseFigure | null>[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
@@ -74,30 +74,23 @@ export async function firstLoad(browser: Browser, url: string, size: Size): Prom
       ),
     );
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.goto(url);
   await page.waitForFunction(
     () => ((globalThis as unknown as PageWindow).benchProbe?.menuAt ?? -1) >= 0,
     null,
-    {
-      polling: 100,
-      timeout: 60_000,
-    },
+    { polling: 100, timeout: 60_000 },
   );
-  const game = await page.evaluate(readGame);
-  const menuEpoch = game.timeOrigin + game.menuAt;
+  const facts = await page.evaluate(readGame);
+  const menuEpoch = facts.timeOrigin + facts.menuAt;
   // Responses still arriving belong to the load only if they were asked for before the menu drew.
   await new Promise((ok) => setTimeout(ok, 300));
   const all = (await Promise.all(pending)).filter((r): r is ResponseFigure => r !== null);
   return {
-    context,
-    page,
-    menuMs: game.menuAt,
+    game,
+    menuMs: facts.menuAt,
     beforeMenu: all.filter((r) => r.start <= menuEpoch),
     afterMenu: all.filter((r) => r.start > menuEpoch),
-    game,
-    errors,
+    facts,
   };
 }
 

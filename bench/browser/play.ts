@@ -1,6 +1,7 @@
-// Driving the play screen from the benchmark: its table is found on the screen object by shape
-// (it reads and loads a state value and has a mode), laid out and read through that state. Each
-// function is sent to the page on its own, so none may call another of this module.
+// Driving the play screen from the benchmark: every set-up and read of the table and the screen's
+// dialogs lives here, so the scenes never touch them. The table is found on the screen object by
+// shape (it reads and loads a state value and has a mode), laid out and read through that state.
+// Each function is sent to the page on its own, so none may call another of this module.
 import type { Card } from '../../game/rules/state';
 import type { LiveTable } from '../../game/table/live-table';
 import type { PageGame, PageWindow, Probe } from './probe';
@@ -20,7 +21,10 @@ export function playScreenReady(): boolean {
   return game.state.current === 'Game' && game.state.created;
 }
 
-/** Finds the table on the play screen (the screen itself or one of its members) and keeps it. */
+/**
+ * Finds the table on the play screen (the screen itself or one of its members), keeps it and lets
+ * the frame probe read its mode.
+ */
 export function findTable(): boolean {
   const page = globalThis as unknown as PageWindow;
   const probe = page.benchProbe as Probe;
@@ -35,8 +39,10 @@ export function findTable(): boolean {
       typeof t.gameMode === 'number'
     );
   };
-  probe.table = isTable(state) ? state : Object.values(state).find(isTable);
-  return probe.table !== undefined;
+  const table = (isTable(state) ? state : Object.values(state).find(isTable)) as PageTable | undefined;
+  probe.table = table;
+  probe.mode = table ? () => table.gameMode : undefined;
+  return table !== undefined;
 }
 
 /**
@@ -126,10 +132,38 @@ export function winState(): { mode: number; animation: unknown } {
   return { mode: t.gameMode, animation: t.read().animation };
 }
 
-/** Drops the pending victory dialog, so the animations that follow play on the cleared table alone. */
-export function dropVictoryDialog(): void {
-  const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
-  t.cancelVictoryTimer();
+/** Whether the play screen shows its victory dialog. */
+export function victoryDialogShown(): boolean {
+  const state = ((globalThis as unknown as PageWindow).game as PageGame).state.getCurrentState();
+  const dialog = state.victoryDialog as { opened?: unknown } | undefined;
+  return dialog?.opened === true;
+}
+
+/**
+ * Leaves the play screen without a dialog: the pending victory dialog dropped, every open dialog of
+ * the screen (a member with `opened` and `close`) closed. Returns how many it closed.
+ */
+export function closeDialogs(): number {
+  const page = globalThis as unknown as PageWindow;
+  ((page.benchProbe as Probe).table as PageTable | undefined)?.cancelVictoryTimer();
+  let closed = 0;
+  for (const part of Object.values((page.game as PageGame).state.getCurrentState())) {
+    const dialog = part as { opened?: unknown; close?: unknown } | null;
+    if (dialog && dialog.opened === true && typeof dialog.close === 'function') {
+      (dialog.close as () => void).call(dialog);
+      closed += 1;
+    }
+  }
+  return closed;
+}
+
+/** Whether every dialog of the play screen is closed and hidden. */
+export function dialogsClosed(): boolean {
+  const state = ((globalThis as unknown as PageWindow).game as PageGame).state.getCurrentState();
+  return Object.values(state).every((part) => {
+    const dialog = part as { opened?: unknown; visible?: unknown } | null;
+    return !dialog || typeof dialog.opened !== 'boolean' || (!dialog.opened && dialog.visible !== true);
+  });
 }
 
 export function modeIs(mode: number): boolean {
