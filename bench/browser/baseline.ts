@@ -45,7 +45,10 @@ export function baselineRoutes(framework: string): Route[] {
 
 /** Page side: starts the baseline game and publishes it as `window.game`. */
 export function startBaseline(setup: BaselineSetup): void {
-  const P = (globalThis as unknown as { Phaser: typeof Phaser }).Phaser;
+  const { Phaser: P, PIXI } = globalThis as unknown as {
+    Phaser: typeof Phaser;
+    PIXI: typeof globalThis.PIXI;
+  };
   const create = function (this: Phaser.State) {
     const game = this.game;
     game.scale.scaleMode = P.ScaleManager.SHOW_ALL;
@@ -54,8 +57,11 @@ export function startBaseline(setup: BaselineSetup): void {
     game.stage.backgroundColor = 0x0b0f2c;
     const w = Math.floor(160 * setup.multi);
     const h = Math.floor(224 * setup.multi);
-    const card = game.make.bitmapData(w, h);
-    const ctx = card.ctx;
+    // A plain canvas: the framework build may leave out its bitmap helpers.
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     ctx.fillStyle = '#ffffff';
     ctx.strokeStyle = '#9a9a9a';
     ctx.lineWidth = Math.max(1, 2 * setup.multi);
@@ -67,7 +73,7 @@ export function startBaseline(setup: BaselineSetup): void {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, w / 4, 0, Math.PI * 2);
     ctx.fill();
-    card.dirty = true;
+    const card = PIXI.Texture.fromCanvas(canvas);
     // A fixed sequence, so every run moves the same sprites the same way.
     let seed = 7;
     const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -96,7 +102,12 @@ export async function openBaseline(
   const bp = await newBenchPage(context);
   await bp.page.goto(url);
   await bp.page.evaluate(startBaseline, setup);
-  await passFrames(bp.page, WARM_FRAMES);
+  try {
+    await passFrames(bp.page, WARM_FRAMES, 15_000);
+  } catch {
+    await bp.page.close();
+    throw new Error(`the baseline page does not run: ${bp.errors[0] ?? 'no frames'}`);
+  }
   await hold(bp, true);
   return bp;
 }

@@ -3,7 +3,12 @@ import { slowFrames, type CpuProfile } from './profile';
 
 // A page's profile: idle, then recorded steps under `recordedFrame` that render or run logic.
 function profile(render: string, samples: number[]): CpuProfile {
-  const frame = (functionName: string, url = '', lineNumber = 0) => ({ functionName, url, lineNumber });
+  const frame = (functionName: string, url = '', lineNumber = 0) => ({
+    functionName,
+    url,
+    lineNumber,
+    columnNumber: 4,
+  });
   return {
     nodes: [
       { id: 1, callFrame: frame('(root)'), children: [2, 3] },
@@ -29,12 +34,12 @@ describe('slowFrames', () => {
     const worst = slowFrames([p], 'recordedFrame', 0.3);
     expect(worst).toMatchObject({ frames: 3, slow: 1, slowMs: 3 });
     expect(worst.self).toEqual([
-      ['updateText fw.js:42', 2],
-      ['updateRender fw.js:10', 1],
+      ['updateText fw.js:42:5', 2],
+      ['updateRender fw.js:10:5', 1],
     ]);
     expect(worst.total).toEqual([
-      ['updateRender fw.js:10', 3],
-      ['updateText fw.js:42', 2],
+      ['updateRender fw.js:10:5', 3],
+      ['updateText fw.js:42:5', 2],
     ]);
   });
 
@@ -43,7 +48,7 @@ describe('slowFrames', () => {
     const second = profile('drawImage', [2, 5, 5, 5, 5, 2]);
     const worst = slowFrames([first, second], 'recordedFrame', 0.1);
     expect(worst).toMatchObject({ frames: 3, slow: 1, slowMs: 4 });
-    expect(worst.self).toEqual([['drawImage fw.js:10', 4]]);
+    expect(worst.self).toEqual([['drawImage fw.js:10:5', 4]]);
   });
 
   it('finds no steps in a profile without the marker', () => {

@@ -7,7 +7,7 @@ import type { CDPSession } from 'playwright-core';
 export interface CpuProfile {
   nodes: {
     id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
     children?: number[];
   }[];
   samples?: number[];
@@ -42,8 +42,9 @@ export async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
   return profile;
 }
 
-const nameOf = (frame: CpuProfile['nodes'][number]['callFrame']) =>
-  `${frame.functionName || '(anonymous)'}${frame.url ? ` ${basename(frame.url)}:${frame.lineNumber + 1}` : ''}`;
+/** A function's name and place (line and column: the scripts are minified). */
+const nameOf = ({ functionName, url, lineNumber, columnNumber }: CpuProfile['nodes'][number]['callFrame']) =>
+  `${functionName || '(anonymous)'}${url ? ` ${basename(url)}:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
 
 /** A sampled moment of a step: the function running and the functions below the marker that called it. */
 interface Moment {

@@ -299,8 +299,13 @@ async function main(): Promise<void> {
     for (const cls of CLASSES.filter((c) => classes.wants(c.id))) {
       const run: ClassRun = { loads: [], repeats: [] };
       const errors: string[] = [];
-      for (let i = 0; i < REPEATS; i++)
+      for (let i = 0; i < REPEATS; i++) {
+        const start = Date.now();
         await attempt(errors, `repeat ${i + 1}`, () => runRepeat(plan, cls, run));
+        console.error(
+          `${cls.id}: repeat ${i + 1} of ${REPEATS} took ${((Date.now() - start) / 1000).toFixed(0)} s`,
+        );
+      }
       say();
       const facts = run.loads[0]?.facts;
       say(
@@ -313,7 +318,7 @@ async function main(): Promise<void> {
       if (run.loads.length > 0) reportLoads(run.loads);
       const missed = reportScenes(run.repeats, scenes.wants);
       if (profile) reportProfile(cls, run.repeats, profile);
-      for (const line of [...errors, ...run.repeats.flatMap((r) => r.errors)].slice(0, 6)) {
+      for (const line of [...new Set([...errors, ...run.repeats.flatMap((r) => r.errors)])].slice(0, 6)) {
         say(`  note: ${line.slice(0, 220)}`);
       }
       const loads = run.loads;

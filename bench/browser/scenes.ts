@@ -59,7 +59,7 @@ export const SCENES: readonly Scene[] = [
 
 const PLAY = ['deal', 'drag', 'auto-complete', 'win'];
 /** Frames let pass after the victory dialog's timer, so the win holds the dialog's drop-in. */
-const DIALOG_FRAMES = 45;
+const DIALOG_FRAMES = 30;
 const MAX_DEALS = 10;
 const MAX_SOLVES = 4;
 const DRAG_RADIUS = 250;
@@ -89,7 +89,8 @@ export class Repeat {
   readonly profiles: CpuProfile[] = [];
   readonly errors: string[] = [];
   profiling = false;
-  private readonly baselines = new Map<Renderer, BenchPage>();
+  /** The open baseline page of each renderer; null where it could not run. */
+  private readonly baselines = new Map<Renderer, BenchPage | null>();
   private lastBase: { renderer: Renderer; figures: FrameFigures } | null = null;
 
   constructor(readonly setup: RepeatSetup) {}
@@ -133,10 +134,8 @@ export class Repeat {
       if ('missing' in m) this.takes.set(id, m);
       else {
         const scene = frameFigures(m.recorded, m.mode);
-        this.takes.set(
-          id,
-          scene.frames > 0 ? { run: { scene, base }, note: m.note ?? '' } : { missing: 'no frames' },
-        );
+        const note = [m.note, profiled ? 'under the profiler' : ''].filter(Boolean).join(', ');
+        this.takes.set(id, scene.frames > 0 ? { run: { scene, base }, note } : { missing: 'no frames' });
       }
     }
     return out;
@@ -152,6 +151,7 @@ export class Repeat {
     await hold(game, true);
     try {
       let bp = this.baselines.get(renderer);
+      if (bp === null) return undefined;
       if (!bp) {
         const facts = await game.page.evaluate(readGame);
         bp = await openBaseline(this.setup.context, url, {
@@ -159,8 +159,12 @@ export class Repeat {
           height: facts.height,
           webgl: renderer === 'WebGL',
           multi: Number.isFinite(facts.multi) ? facts.multi : 1,
+        }).catch((error: unknown) => {
+          this.errors.push(`${renderer} baseline: ${String(error)}`);
+          return null;
         });
         this.baselines.set(renderer, bp);
+        if (!bp) return undefined;
       }
       const figures = frameFigures(await runBaseline(bp));
       this.lastBase = { renderer, figures };
