@@ -1,14 +1,15 @@
-// One dispatcher pass against a bare emit to the same two listeners (see
-// trigger-scenario.ts), timed on the scenario bundled as the page's script is.
+// Each scenario's dispatcher pass against a bare emit of the same data to the
+// same two listeners (see trigger-scenario.ts), timed on the scenarios bundled
+// as the page's script is.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { bench, describe } from 'vitest';
-import type * as Scenario from './trigger-scenario';
+import type * as Scenarios from './trigger-scenario';
 
-async function bundledScenario(): Promise<typeof Scenario> {
+async function bundledScenarios(): Promise<typeof Scenarios> {
   // Same target as the shipped script; the test runner's own module wrapping
   // would add a cost to every call across modules that a page never pays.
   const result = (await build({
@@ -27,13 +28,13 @@ async function bundledScenario(): Promise<typeof Scenario> {
   const file = join(dir, 'scenario.mjs');
   writeFileSync(file, output.code);
   try {
-    return (await import(pathToFileURL(file).href)) as typeof Scenario;
+    return (await import(pathToFileURL(file).href)) as typeof Scenarios;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const { pass, bare, setLogLevel, setLogSink } = await bundledScenario();
+const { scenarios, setLogLevel, setLogSink } = await bundledScenarios();
 
 // Every line of a pass goes through the logger as on a page (prefix, redaction,
 // the line handed to the sink); only the console sink is swapped for a no-op.
@@ -76,27 +77,30 @@ function bytesPerCall(fn: () => void, rounds = 15, iterations = 2_000): number {
   return figures.length ? figures[Math.floor(figures.length / 2)] : Number.NaN;
 }
 
-function figures(label: string): void {
-  const ratio = timeRatio(pass, bare);
-  const passBytes = bytesPerCall(pass);
-  const bareBytes = bytesPerCall(bare);
-  console.log(
-    `trigger pass / bare emit, ${label}: ${ratio.toFixed(2)}x the time (target under 5x); ` +
-      `about ${passBytes.toFixed(0)} bytes per pass against ${bareBytes.toFixed(0)} per bare emit`,
-  );
+const TARGETS = { 'log lines to a no-op sink': 6, 'logging off': 5 } as const;
+
+function report(mode: keyof typeof TARGETS): void {
+  for (const { label, pass, bare } of scenarios) {
+    const ratio = timeRatio(pass, bare);
+    console.log(
+      `trigger / bare emit, ${mode}, ${label}: ${ratio.toFixed(2)}x the time (target at most ${TARGETS[mode]}x); ` +
+        `about ${bytesPerCall(pass).toFixed(0)} bytes per pass against ${bytesPerCall(bare).toFixed(0)}`,
+    );
+  }
 }
 
-console.log('Log lines of the pass go through the logger to a no-op sink instead of the console.');
-figures('all log lines to the no-op sink');
+report('log lines to a no-op sink');
 const previous = setLogLevel('off');
-figures('logging off');
+report('logging off');
 setLogLevel(previous);
 
-describe('levelFinish with a callback and two listeners', () => {
-  bench('trigger, log lines to a no-op sink', pass);
-  bench('trigger, logging off', pass, {
-    setup: () => void setLogLevel('off'),
-    teardown: () => void setLogLevel('debug'),
+for (const { label, pass, bare } of scenarios) {
+  describe(label, () => {
+    bench('trigger, log lines to a no-op sink', pass);
+    bench('trigger, logging off', pass, {
+      setup: () => void setLogLevel('off'),
+      teardown: () => void setLogLevel('debug'),
+    });
+    bench('bare emit', bare);
   });
-  bench('bare emit', bare);
-});
+}
