@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { originalCallback } from './bv-sdk';
+import { originalCallback } from './lib/callback-guard';
 import { basicData, fixtureCore, noop } from '../test-support/sdk-core';
 import { firstTexts, recordLogs } from '../test-support/log-capture';
 import type { DataAttribute, EventAction, EventRecord, LogicRow } from './lib/types';
@@ -158,6 +158,16 @@ describe('data checks', () => {
     } finally {
       undo();
     }
+  });
+
+  it('counts own members a walk over the data does not list, and no inherited ones it does', () => {
+    const core = initializedCore();
+    const hidden = Object.defineProperty({ level: 1 }, 'score', { value: 'x', enumerable: false });
+    expect(() => core.trigger('levelFinish', hidden)).toThrowError(
+      new Error('Data passed to event is not valid: score has to be a number'),
+    );
+    const inheriting = Object.assign(Object.create({ extra: 1, score: 'x' }) as object, { level: 1 });
+    expect(() => core.trigger('levelFinish', inheriting)).not.toThrow();
   });
 
   it('leaves the data untouched when the check fails', () => {
@@ -377,5 +387,61 @@ describe('ghost mode', () => {
     expect(() => core.trigger('loading.completed')).toThrow('Execution limit exceeded');
     expect(() => core.trigger('initialize', { modules: ['ghost'] })).not.toThrow();
     expect(core.registry.get('initialize')?.executionLimit).toBe(1);
+  });
+});
+
+describe('what a pass keeps of its name', () => {
+  const level = {
+    isMandatory: true,
+    rule: 'level has to be a number',
+    validators: [(v: unknown) => typeof v === 'number'],
+  };
+
+  it('follows a record replaced and a name removed after earlier passes', () => {
+    const core = initializedCore();
+    core.trigger('moreGames');
+    core.trigger('super.moreGames');
+    expect(core.registry.set('moreGames', { data: { level } })).toBe(core.registry);
+    for (const name of ['moreGames', 'super.moreGames']) {
+      expect(() => core.trigger(name)).toThrowError(
+        new Error('Data passed to event is not valid: level has to be a number'),
+      );
+      expect(() => core.trigger(name, { level: 1 })).not.toThrow();
+    }
+    expect(core.registry.delete('moreGames')).toBe(true);
+    for (const name of ['moreGames', 'super.moreGames']) {
+      expect(() => core.trigger(name)).toThrowError(new Error('Event is not supported: moreGames'));
+    }
+  });
+
+  it('reads the initialisation gate and ghost mode at each pass', () => {
+    const core = fixtureCore();
+    expect(() => core.trigger('levelFinish', { level: 1 })).toThrow('You must initialize the SDK');
+    expect(() => core.trigger('super.levelFinish', { level: 'x' })).toThrow('level has to be a number');
+    core.trigger('initialize', { modules: ['ghost'] });
+    expect(() => core.trigger('levelFinish', { level: 1 })).not.toThrow();
+    expect(() => core.trigger('super.levelFinish', { level: 'x' })).not.toThrow();
+  });
+
+  it('logs the environment a row answers at this pass', () => {
+    const answers = ['isSandbox', 'isOK'];
+    const core = initializedCore({ moreGames: { data: {}, logic: [row(noop, () => answers.shift())] } });
+    core.trigger('moreGames');
+    core.trigger('moreGames');
+    expect(firstTexts(logs.lines).filter((text) => text.includes('matched configurations'))).toEqual([
+      '[BV-GAME-DEV][BV-SDK]: Current environment isSandbox matched configurations. Executing corresponding action...',
+      '[BV-GAME-DEV][BV-SDK]: Current environment isOK matched configurations. Executing corresponding action...',
+    ]);
+  });
+
+  it('reaches the listeners registered at each pass', () => {
+    const core = initializedCore();
+    const listener = vi.fn();
+    core.trigger('moreGames');
+    core.on('moreGames', listener);
+    core.trigger('moreGames');
+    core.off('moreGames', listener);
+    core.trigger('moreGames');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

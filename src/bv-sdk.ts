@@ -12,23 +12,31 @@ import {
   type CommandInfo,
   type ResolutionState,
 } from '../config/events/initialize/resolution';
-import { createEmitter } from './lib/emitter';
+import {
+  bindMembers,
+  callbackTexts,
+  guardCallback,
+  originalCallback,
+  type CallbackTexts,
+} from './lib/callback-guard';
+import { prepareDataCheck, type DataCheck } from './lib/data-check';
+import { createEmitter, emitOn, type Channel } from './lib/emitter';
 import { sins, throwSdkError } from './lib/exceptions';
-import { logger, logging } from './lib/logger';
+import { fixedLine, logger, logging, writeFixed, type FixedLine } from './lib/logger';
 import { ownMember } from './lib/own-member';
-import { isObject, isRecord } from './lib/records';
+import { isObject } from './lib/records';
 import type {
-  DataAttribute,
   DeveloperData,
   EventRecord,
   EventRegistry,
   GameConfig,
+  LogicRow,
   OffFn,
   OnFn,
   RequiredSets,
   TriggerFn,
 } from './lib/types';
-import { checkMember, keepOwn, validateEvent, validateEventData, validateEventName } from './lib/validator';
+import { validateEvent, validateEventName } from './lib/validator';
 
 const INITIALIZE = 'initialize';
 const PRIVATE_PREFIX = 'private.';
@@ -61,115 +69,84 @@ export interface SdkCoreOptions {
   setTimer?: (fn: () => void, ms: number) => unknown;
 }
 
-// Each wrapper keeps the callback the caller gave, so a data object triggered
-// again is guarded around the caller's callback rather than a spent wrapper.
-// A symbol member is much cheaper per pass than a WeakMap entry.
-const ORIGINAL = Symbol('original callback');
-
-type Wrapper = ((...args: unknown[]) => void) & { [ORIGINAL]?: unknown };
-
-/** The caller's callback behind a once-only wrapper; any other value as it is. */
-export function originalCallback<T>(fn: T): T {
-  // Only this module can reach the symbol, so a miss on the plain read settles it.
-  if (typeof fn !== 'function' || (fn as Wrapper)[ORIGINAL] === undefined) return fn;
-  return Object.hasOwn(fn, ORIGINAL) ? ((fn as Wrapper)[ORIGINAL] as T) : fn;
+/**
+ * What a pass needs to know of the name it was given, worked out at the first
+ * pass under that name: the bare name and its record, the gate, the prepared
+ * field rules, the rows' tests and every fixed log text.
+ */
+interface Plan {
+  readonly name: string;
+  readonly record: EventRecord;
+  readonly isPrivate: boolean;
+  /** Refused until the SDK is initialised. */
+  readonly gated: boolean;
+  readonly isInitialize: boolean;
+  readonly checkData: DataCheck;
+  readonly listeners: Channel;
+  readonly rows: readonly LogicRow[] | undefined;
+  /** Each row's own `env` when it is callable. */
+  readonly tests: ReadonlyArray<(() => unknown) | undefined>;
+  readonly texts: PlanTexts;
 }
 
-// Same answer as `Object.hasOwn`; inside a for...in over the same object the
-// engine turns this form into a mere shape check, and elsewhere it is no slower.
-const hasOwnProperty = Object.prototype.hasOwnProperty;
-
-function ownIsMandatory(attr: object): unknown {
-  return keepOwn(attr, 'isMandatory', (attr as DataAttribute).isMandatory, 'isMandatory' in Object.prototype);
+/** The pass's fixed lines, each made once (see `fixedLine`). */
+interface PlanTexts extends CallbackTexts {
+  readonly isPrivate: FixedLine;
+  readonly logic: FixedLine;
+  /** Per row, the last test result and its line, kept as rows return the same tag each time. */
+  readonly matched: Array<[unknown, FixedLine] | undefined>;
 }
 
-/** Field rules, then members the schema lacks; a failure leaves the data as it was. */
-function validateData(record: EventRecord, data: unknown): void {
-  const schema = isRecord(record.data) ? record.data : undefined;
-  if (!schema) {
-    if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
-    return;
-  }
-  const members = isObject(data) ? (data as Record<string, unknown>) : undefined;
-  for (const name in schema) {
-    if (!hasOwnProperty.call(schema, name)) continue;
-    const attr: unknown = schema[name];
-    const read = members !== undefined ? members[name] : undefined;
-    const value = read !== undefined && hasOwnProperty.call(members, name) ? read : undefined;
-    if (value !== undefined || (isObject(attr) && ownIsMandatory(attr))) {
-      checkMember(attr, members !== undefined, value);
-    }
-  }
-  if (!members) return;
-  let extra: string[] | undefined;
-  for (const name in members) {
-    if (hasOwnProperty.call(members, name) && !hasOwnProperty.call(schema, name)) (extra ??= []).push(name);
-  }
-  if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
-}
-
-function bindMembers(data: object, context: unknown): void {
-  const target = data as Record<string, unknown>;
-  for (const key in target) {
-    if (!Object.hasOwn(target, key)) continue;
-    const value = originalCallback(target[key]);
-    if (typeof value !== 'function') continue;
-    try {
-      target[key] = value.bind(context);
-    } catch (error) {
-      logger.error(`Couldn't bind member ${key} to the given context`, error);
-    }
-  }
-}
-
-function preventMultipleCallbackCalls(
-  callback: (...args: unknown[]) => unknown,
-  eventName: string,
-  context: unknown,
-): Wrapper {
-  let called = false;
-  // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
-  return function (): void {
-    if (called) {
-      if (logging.warn) {
-        logger.warn(
-          `preventMultipleCallbackCalls: Multiple callback execution attempt for event ${eventName}. Preventing...`,
-        );
-      }
-      return;
-    }
-    called = true;
-    if (logging.debug) {
-      logger.debug(
-        `preventMultipleCallbackCalls: Executing event callback for event ${eventName}...`,
-        // eslint-disable-next-line prefer-rest-params
-        ...arguments,
-      );
-    }
-    // eslint-disable-next-line prefer-rest-params
-    callback.apply(context, arguments as unknown as unknown[]);
+function makePlan(passed: string, name: string, record: EventRecord, listeners: Channel): Plan {
+  const rows = Array.isArray(record.logic) ? record.logic : undefined;
+  const isSuper = name !== passed;
+  const isPrivate = passed.startsWith(PRIVATE_PREFIX);
+  return {
+    name,
+    record,
+    isPrivate,
+    gated: passed !== INITIALIZE && !isSuper && !isPrivate,
+    isInitialize: name === INITIALIZE,
+    checkData: prepareDataCheck(record),
+    listeners,
+    rows,
+    tests: (rows ?? []).map((row) => {
+      const env = ownMember(row, 'env');
+      return typeof env === 'function' ? (env as () => unknown) : undefined;
+    }),
+    texts: {
+      ...callbackTexts(name),
+      isPrivate: fixedLine(`${logger.prefix}isPrivate`, isPrivate),
+      logic: fixedLine(`${logger.prefix}Event ${name} has a configured logic. Checking for environment...`),
+      matched: [],
+    },
   };
 }
 
-function guardCallback(data: object, eventName: string, context: unknown, given: unknown): void {
-  const target = data as Record<string, unknown>;
-  // Without a context the member is still the one the caller gave.
-  const callback = context ? originalCallback(ownMember(data, 'callback')) : given;
-  if (typeof callback !== 'function') return;
-  try {
-    const wrapper = preventMultipleCallbackCalls(
-      callback as (...args: unknown[]) => unknown,
-      eventName,
-      context || undefined,
-    );
-    wrapper[ORIGINAL] = typeof given === 'function' ? given : callback;
-    target.callback = wrapper;
-  } catch (error) {
-    logger.error(
-      `preventMultipleCallbackCalls: Couldn't prevent multiple callback calls for event ${eventName}`,
-      error,
-    );
+/** Calls `changed` after every `set`, `delete` and `clear` of the registry, whoever makes it. */
+function watchRegistry(registry: EventRegistry, changed: () => void): void {
+  for (const method of ['set', 'delete', 'clear'] as const) {
+    const original = registry[method] as (...args: unknown[]) => unknown;
+    Object.defineProperty(registry, method, {
+      configurable: true,
+      writable: true,
+      value(this: EventRegistry, ...args: unknown[]): unknown {
+        const result = original.apply(this, args);
+        changed();
+        return result;
+      },
+    });
   }
+}
+
+function matchedLine(texts: PlanTexts, index: number, result: unknown): FixedLine {
+  const known = texts.matched[index];
+  if (known !== undefined && known[0] === result) return known[1];
+  const line = fixedLine(
+    `${logger.prefix}Current environment ${String(result)} matched configurations. Executing corresponding action...`,
+  );
+  texts.matched[index] = [result, line];
+  return line;
 }
 
 export function createSdkCore(options: SdkCoreOptions): SdkCore {
@@ -183,6 +160,32 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     ghost: false,
     isInitialized: false,
   };
+  // By the name as passed, until the registry changes or module resolution
+  // (which also edits the `initialize` schema) runs.
+  const plans = new Map<string, Plan>();
+  watchRegistry(registry, () => plans.clear());
+
+  const planOf = (eventName: unknown): Plan => {
+    const known = typeof eventName === 'string' ? plans.get(eventName) : undefined;
+    if (known !== undefined) return known;
+    const name = validateEventName(eventName, registry);
+    const record = registry.get(name) as EventRecord;
+    const plan = makePlan(eventName as string, name, record, emitter.channel(name));
+    plans.set(eventName as string, plan);
+    return plan;
+  };
+
+  /** Module resolution within an `initialize` pass; gives the data check for the edited schema. */
+  const resolve = (data: unknown, record: EventRecord): DataCheck => {
+    try {
+      prepareInitializePrerequisites(data, state);
+    } finally {
+      plans.clear();
+    }
+    // Resolution may drop `initialize` itself when no chosen module keeps it.
+    if (!registry.has(INITIALIZE)) throwSdkError(sins.BAD_EVENT_NAME, INITIALIZE);
+    return prepareDataCheck(record);
+  };
 
   const armRestore = (record: EventRecord): void => {
     const delay = record.executionLimitResetAfterMs;
@@ -194,66 +197,50 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     }, delay);
   };
 
-  const runLogic = (record: EventRecord, name: string, data: unknown): void => {
-    const rows = record.logic;
-    if (!Array.isArray(rows)) return;
-    if (logging.log) logger.log(`Event ${name} has a configured logic. Checking for environment...`);
-    for (let i = 0; i < rows.length; i += 1) {
-      const row = rows[i];
-      const env = isObject(row) ? keepOwn(row, 'env', row.env, 'env' in Object.prototype) : undefined;
-      if (typeof env !== 'function') continue;
-      const result: unknown = env();
+  const runLogic = (plan: Plan, data: unknown): void => {
+    const rows = plan.rows;
+    if (rows === undefined) return;
+    if (logging.log) writeFixed('log', plan.texts.logic);
+    const tests = plan.tests;
+    for (let i = 0; i < tests.length; i += 1) {
+      const test = tests[i];
+      if (test === undefined) continue;
+      const result: unknown = test();
       if (!result) continue;
-      if (logging.log) {
-        logger.log(
-          `Current environment ${String(result)} matched configurations. Executing corresponding action...`,
-        );
-      }
-      row.action(data, core.developerData, core.gameConfig, on, trigger);
+      if (logging.log) writeFixed('log', matchedLine(plan.texts, i, result));
+      rows[i].action(data, core.developerData, core.gameConfig, on, trigger);
       return;
     }
   };
 
   const trigger: TriggerFn = (eventName, data, context) => {
-    const name = validateEventName(eventName, registry);
-    if (!validateEventData(data)) throwSdkError(sins.BAD_EVENT_DATA);
-    const passed = eventName as string;
-    if (logging.debug) logger.debug('isPrivate', passed.startsWith(PRIVATE_PREFIX));
-    // A super name is the only one that the name check shortens.
-    const isSuper = name !== passed;
-    if (!state.isInitialized && passed !== INITIALIZE && !isSuper && !passed.startsWith(PRIVATE_PREFIX)) {
-      throwSdkError(sins.SDK_NOT_INITIALIZED);
-    }
-    const record = registry.get(name) as EventRecord;
-    if (record.originalExecutionLimit === undefined) record.originalExecutionLimit = record.executionLimit;
+    const plan = planOf(eventName);
+    if (data && !isObject(data)) throwSdkError(sins.BAD_EVENT_DATA);
+    if (logging.debug) writeFixed('debug', plan.texts.isPrivate);
+    if (plan.gated && !state.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
+    const { name, record } = plan;
     const limit = record.executionLimit;
+    // Kept from the first pass; a record without a limit keeps no value either way.
+    if (limit !== undefined && record.originalExecutionLimit === undefined)
+      record.originalExecutionLimit = limit;
     if (typeof limit === 'number' && limit <= 0) throwSdkError(sins.EXECUTION_LIMIT_EXCEEDED, name);
     armRestore(record);
 
-    if (name === INITIALIZE) {
-      prepareInitializePrerequisites(data, state);
-      // Resolution may drop `initialize` itself when no chosen module keeps it.
-      if (!registry.has(INITIALIZE)) throwSdkError(sins.BAD_EVENT_NAME, INITIALIZE);
-    }
-    if (!state.ghost) validateData(record, data);
+    const checkData = plan.isInitialize ? resolve(data, record) : plan.checkData;
+    if (!state.ghost) checkData(data);
 
     if (isObject(data)) {
-      const given = keepOwn(
-        data,
-        'callback',
-        (data as { callback?: unknown }).callback,
-        'callback' in Object.prototype,
-      );
+      const given = ownMember(data, 'callback');
       if (context) bindMembers(data, context);
-      guardCallback(data, name, context, originalCallback(given));
+      guardCallback(data, plan.texts, context, originalCallback(given));
     }
-    runLogic(record, name, data);
-    if (name === INITIALIZE && isObject(data)) {
+    runLogic(plan, data);
+    if (plan.isInitialize && isObject(data)) {
       (data as Record<string, unknown>).modulesData = state.initializeRecord.modules;
     }
-    emitter.emit(name, data);
+    emitOn(plan.listeners, data);
 
-    if (typeof record.executionLimit === 'number' && !(name === INITIALIZE && state.ghost)) {
+    if (typeof record.executionLimit === 'number' && !(plan.isInitialize && state.ghost)) {
       record.executionLimit = Math.max(0, record.executionLimit - 1);
     }
   };

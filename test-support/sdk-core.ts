@@ -4,6 +4,7 @@ import { createInitializeRecord } from '../config/events/initialize/index';
 import { createSdkCore, type SdkCore, type SdkCoreOptions } from '../src/bv-sdk';
 import type { DataAttribute, EventRecord, EventRegistry } from '../src/lib/types';
 import { isRecord } from '../src/lib/records';
+import { isFunction, isNumber } from '../src/lib/type-tests';
 
 export const UNLISTED = [
   'private.command.goToLevel',
@@ -26,9 +27,6 @@ export const UNLISTED = [
   'missions.get',
   'missions.awarded',
 ];
-
-const isFunction = (v: unknown) => typeof v === 'function';
-const isNumber = (v: unknown) => typeof v === 'number';
 
 const attr = (rule: string, validators: DataAttribute['validators'], isMandatory: unknown = true) => ({
   isMandatory,

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   createLogger,
+  fixedLine,
   redact,
   setLogLevel,
   setLogSink,
   logging,
+  writeFixed,
+  writeTagged,
   type LogLevel,
   type LogSink,
 } from './logger';
@@ -98,11 +101,29 @@ describe('tagged logger', () => {
     setLogSink(restore);
   });
 
+  it.each(['warn', 'off'] as const)('writes pre-tagged and fixed lines from the level %s up', (level) => {
+    const previous = setLogLevel(level);
+    const fixed = fixedLine('[T]: fixed', 1, true);
+    for (const lvl of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      writeTagged(lvl, ['[T]: tagged', { authToken: 'x' }]);
+      writeFixed(lvl, fixed);
+    }
+    const expected = ['warn', 'error'].flatMap((lvl) => [
+      [lvl, ['[T]: tagged', { authToken: '[redacted]' }]],
+      [lvl, fixed],
+    ]);
+    expect(lines).toEqual(level === 'off' ? [] : expected);
+    expect(Object.isFrozen(fixed)).toBe(true);
+    setLogLevel(previous);
+  });
+
   it('never throws when the sink does', () => {
     setLogSink(() => {
       throw new Error('console gone');
     });
     expect(() => createLogger().error('x')).not.toThrow();
+    expect(() => writeFixed('error', fixedLine('x'))).not.toThrow();
+    expect(() => writeTagged('error', ['x'])).not.toThrow();
     setLogSink((level, args) => lines.push([level, args]));
   });
 });

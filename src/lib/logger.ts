@@ -89,8 +89,18 @@ export function setLogLevel(next: LogThreshold): LogThreshold {
   return previous;
 }
 
+// Member names repeat from line to line, so each is tested once; the table
+// is bounded, as names may come from outside.
+const secretNames = new Map<string, boolean>();
+const SECRET_NAMES_KEPT = 1024;
+
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
+  let secret = secretNames.get(name);
+  if (secret === undefined) {
+    secret = SECRET_NAME.test(name);
+    if (secretNames.size < SECRET_NAMES_KEPT) secretNames.set(name, secret);
+  }
+  return secret;
 }
 
 // Functions are printed as they are, never walked.
@@ -156,20 +166,58 @@ export function redact(value: unknown): unknown {
   return redactValue(value, 0, new Map());
 }
 
+/** Redacts the line's members from `from` on, in place, and hands it to the sink. */
+function write(level: LogLevel, line: unknown[], from: number): void {
+  try {
+    for (let i = from; i < line.length; i += 1) {
+      const value = line[i];
+      // Texts, numbers and functions are printed as they are.
+      if (walkable(value)) line[i] = redact(value);
+    }
+    sink(level, line);
+  } catch {
+    // A broken console must never break the caller.
+  }
+}
+
 function writer(level: LogLevel, prefix: string): (...args: unknown[]) => void {
   const rank = RANK[level];
   return (...args: unknown[]): void => {
     if (rank < lowestWritten) return;
-    try {
-      // The rest list is this call's own, so it becomes the line in place.
-      for (let i = 0; i < args.length; i += 1) args[i] = redact(args[i]);
-      if (typeof args[0] === 'string') args[0] = prefix + args[0];
-      else args.unshift(prefix);
-      sink(level, args);
-    } catch {
-      // A broken console must never break the caller.
-    }
+    // The rest list is this call's own, so it becomes the line in place.
+    if (typeof args[0] === 'string') args[0] = prefix + args[0];
+    else args.unshift(prefix);
+    write(level, args, 1);
   };
+}
+
+/**
+ * Writes a line whose first member is a text already tagged (a logger's
+ * `prefix` joined to it once, ahead of time); the rest is redacted as usual.
+ * The line array becomes the sink's, so each call passes a new one.
+ */
+export function writeTagged(level: LogLevel, line: unknown[]): void {
+  if (RANK[level] >= lowestWritten) write(level, line, 1);
+}
+
+/** A line of fixed members, nothing to redact: a tagged text, then texts, numbers or flags. */
+export type FixedLine = readonly (string | number | boolean | null | undefined)[];
+
+/**
+ * A line made once and written as it is at every pass. Sinks may keep a line
+ * but never change it; this one cannot be changed.
+ */
+export function fixedLine(...members: FixedLine): FixedLine {
+  return Object.freeze(members);
+}
+
+export function writeFixed(level: LogLevel, line: FixedLine): void {
+  if (RANK[level] < lowestWritten) return;
+  try {
+    sink(level, line as unknown[]);
+  } catch {
+    // A broken console must never break the caller.
+  }
 }
 
 export function createLogger(area?: string): Logger {

@@ -4,7 +4,8 @@ import { isObject } from './records';
 
 /** The own member `key` of `holder`; undefined when it has none or is no object. */
 export function ownMember(holder: unknown, key: string): unknown {
-  return isObject(holder) && Object.hasOwn(holder, key)
+  // Written out in full: the engine answers this form faster than `Object.hasOwn`.
+  return isObject(holder) && Object.prototype.hasOwnProperty.call(holder, key)
     ? (holder as Record<string, unknown>)[key]
     : undefined;
 }

@@ -3,10 +3,10 @@ import { createInitializers } from './initializers';
 
 describe('initializers', () => {
   it('holds exactly the platforms it is given', () => {
-    const own = async () => ({ game: {} });
-    const table = createInitializers({ brevant: own, sandbox: own });
+    const given = async () => ({ game: {} });
+    const table = createInitializers({ brevant: given, sandbox: given });
     expect([...table.keys()]).toEqual(['brevant', 'sandbox']);
-    expect(table.get('brevant')).toBe(own);
+    expect(table.get('brevant')).toBe(given);
     expect(table.has('vk')).toBe(false);
     expect(table.has('ok')).toBe(false);
   });

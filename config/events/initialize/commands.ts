@@ -2,14 +2,13 @@
 // is settled by module resolution: required commands become mandatory, the
 // rest are dropped from the `initialize` schema.
 import type { DataAttribute } from '../../../src/lib/types';
+import { isFunction } from '../lib/predicates';
 
 export interface CommandAttribute extends DataAttribute {
   eventFollowing?: string;
 }
 
 export type CommandSchema = Record<string, CommandAttribute>;
-
-const isFunction = (value: unknown): boolean => typeof value === 'function';
 
 const COMMANDS: ReadonlyArray<readonly [string, null | false, string?]> = [
   ['freezeGame', null],

@@ -3,27 +3,25 @@
 // that counts as true as a pass.
 
 import { isObject } from '../../../src/lib/records';
+import { isString, isStringOrNumber } from '../../../src/lib/type-tests';
 import type { Predicate } from '../../../src/lib/types';
 
-// Objects (records, lists, functions) and records are told apart as everywhere in the SDK.
+// Objects, records and the plain types are told apart as everywhere in the SDK.
 export { isObject, isRecord } from '../../../src/lib/records';
-
-export const isFunction = (value: unknown): boolean => typeof value === 'function';
-
-export const isString = (value: unknown): value is string => typeof value === 'string';
-
-/** Any number value, NaN and the infinities included. */
-export const isNumber = (value: unknown): value is number => typeof value === 'number';
-
-export const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
+export {
+  isBoolean,
+  isFunction,
+  isNumber,
+  isString,
+  isStringOrNumber,
+  oneOf,
+} from '../../../src/lib/type-tests';
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 export const isNonEmptyList = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
 
 export const isNonEmptyString = (value: unknown): boolean => typeof value === 'string' && value !== '';
-
-export const isStringOrNumber = (value: unknown): boolean => isString(value) || isNumber(value);
 
 /** What a `payload` member may be: a text, a number or an object. */
 export const isPayload = (value: unknown): boolean => isStringOrNumber(value) || isObject(value);
@@ -43,12 +41,6 @@ export const atMost =
   (max: number): Predicate =>
   (value) =>
     typeof value === 'number' && value <= max;
-
-/** Exact, case-sensitive membership in a pickup list. */
-export const oneOf =
-  (list: readonly unknown[]): Predicate =>
-  (value) =>
-    list.includes(value);
 
 /** A text whose length (in 16-bit units) lies within both bounds. */
 export const lengthBetween =
@@ -72,8 +64,14 @@ export const isImageUrl = (value: unknown): boolean => isString(value) && IMAGE_
 export const isBase64Image = (value: unknown): boolean => isString(value) && BASE64_IMAGE_START.test(value);
 
 /** A text whose first character is unchanged by upper-casing (the empty text passes). */
-export const startsWithCapital = (value: unknown): boolean =>
-  isString(value) && value.charAt(0) === value.charAt(0).toUpperCase();
+export const startsWithCapital = (value: unknown): boolean => {
+  if (!isString(value)) return false;
+  // Below 128 only a to z change; upper-casing a text costs far more than this test.
+  const code = value.charCodeAt(0);
+  if (code < 128) return code < 97 || code > 122;
+  const first = value.charAt(0);
+  return first === first.toUpperCase();
+};
 
 /** A record whose named members each pass their predicate. */
 export const hasMembers =

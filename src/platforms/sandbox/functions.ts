@@ -2,7 +2,7 @@
 // mirrored events, by member name, so the parent page can call them by hand.
 // It is a null-prototype record read by own keys only, so names such as
 // "constructor" or "__proto__" never reach anything.
-import { originalCallback } from '../../bv-sdk';
+import { originalCallback } from '../../lib/callback-guard';
 import type { Callable } from '../../lib/types';
 import { ownMember } from '../../lib/own-member';
 import { isRecord } from '../../lib/records';
