@@ -24,7 +24,7 @@ export function buildRuns(random: () => number): Card[][] {
 }
 
 /** A new deal from four runs: two of them, less one card each, make the stock; columns bottom first. */
-export function experimental(random: () => number): { stock: Card[]; columns: Card[][] } {
+function experimental(random: () => number): { stock: Card[]; columns: Card[][] } {
   const runs = buildRuns(random);
   const [run0, run1, run2, run3] = runs;
   const tableau = [
@@ -43,7 +43,7 @@ export function experimental(random: () => number): { stock: Card[]; columns: Ca
 }
 
 /** Records a deal: the stock top to bottom, then columns 6 down to 0, each top to bottom. */
-export function mapCardsExperimental(deal: { stock: Card[]; columns: Card[][] }) {
+function mapCardsExperimental(deal: { stock: Card[]; columns: Card[][] }) {
   const { stock, columns } = deal;
   const savedCards: number[] = [];
   const savedTypes: number[] = [];

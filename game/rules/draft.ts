@@ -16,7 +16,7 @@ export interface RuleEnv {
   isHighScore(score: number): boolean;
 }
 
-export type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 export type DraftCard = Mutable<Card>;
 
 /** The outcome of a move: the next state, its undo record (if any), its points and the effects to play. */

@@ -105,7 +105,7 @@ export function solve(d: Draft): void {
   if (!findSolveMove(d) && checkVictory(d)) victory(d);
 }
 
-export function startSolve(d: Draft): void {
+function startSolve(d: Draft): void {
   d.gameMode = C.GAMEMODE_SOLVE;
 }
 

@@ -1,11 +1,11 @@
 import { canAddCard, columnFor, foundationFor, getFirstOpen, type Piles } from './piles';
 import type { Card, PileId } from './state';
 
-export const canAddToFoundation = (s: Piles, card: Card) => foundationFor(s, card) >= 0;
-export const canAddToTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
+const canAddToFoundation = (s: Piles, card: Card) => foundationFor(s, card) >= 0;
+const canAddToTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
 
 /** Where a stock or waste card could go: a foundation first, then a column. */
-export function checkMove(s: Piles, card: Card): PileId | null {
+function checkMove(s: Piles, card: Card): PileId | null {
   const f = foundationFor(s, card);
   if (f >= 0) return `f${f}`;
   const c = columnFor(s, card);

@@ -31,7 +31,7 @@ function place(
 }
 
 /** Takes a card off its pile; a column turns its new top up, the waste fans again. */
-export function removeCard(d: Draft, pile: PileId, card: DraftCard): void {
+function removeCard(d: Draft, pile: PileId, card: DraftCard): void {
   const list = d.pile(pile);
   const i = list.indexOf(card);
   if (i >= 0) list.splice(i, 1);

@@ -26,7 +26,7 @@ export function canGetCard(pile: PileId, cards: readonly Card[], card: Card): bo
 }
 
 /** A column with a face-down card at its bottom. */
-export const hasClosed = (cards: readonly Card[]): boolean => cards.length > 0 && !cards[0].faceOn;
+const hasClosed = (cards: readonly Card[]): boolean => cards.length > 0 && !cards[0].faceOn;
 
 /** The lowest face-up card of a column, else its top. */
 export function getFirstOpen(cards: readonly Card[]): Card | null {

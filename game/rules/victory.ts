@@ -13,7 +13,7 @@ export function chooseAnimation(n: number): number {
   return 6;
 }
 
-export function clearUndoQueue(d: Draft): void {
+function clearUndoQueue(d: Draft): void {
   d.undoQueue.length = 0;
 }
 

@@ -210,7 +210,7 @@ function pileCard(s: TableState, id: CardId) {
 }
 
 /** The state an arrangement gives: named cards on their piles, the rest in the pool as they were. */
-export function arranged(s: TableState, a: Arrangement): TableState {
+function arranged(s: TableState, a: Arrangement): TableState {
   const all = [...s.cards, ...s.foundations.flat(), ...s.tempStacks.flat(), ...s.stack1, ...s.stack2];
   const used = new Set<number>();
   const lay = (names: string[] = [], faceDown = false) =>
