@@ -1,5 +1,5 @@
-import { card_back, card_types } from '../logic/cards';
-import { moves } from '../logic/constants';
+import { card_back, card_types } from './card-pictures';
+import { moves } from '../rules/constants';
 import { Configs, normalize } from './configs';
 import { getGame, theGame } from './game-ref';
 import { hooks } from './hooks';

@@ -1,6 +1,6 @@
 import { Configs } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
-import { card_types } from '../logic/cards';
+import { card_types } from '../core/card-pictures';
 import { RAIN_POOL, RainModel, updateRainCard, type RainCard } from './rain';
 
 /** One falling card of the pool. */

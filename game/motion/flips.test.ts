@@ -1,5 +1,5 @@
-import { cardFrame } from '../logic/cards';
-import { GAMEMODE_VICTORY } from '../logic/constants';
+import { cardFrame } from '../core/card-pictures';
+import { GAMEMODE_VICTORY } from '../rules/constants';
 import { color } from '../rules/piles';
 import { playEffect } from '../table/play-effects';
 import { finishMove } from '../table/stage';

@@ -1,4 +1,4 @@
-import type { Logger } from '../../src/lib/logger';
+import type { Logger } from '../../src/game-api';
 import type { PlayHost } from '../table/host';
 
 /** The parts of the play screen and the shell that the table's rules report to. */

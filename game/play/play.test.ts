@@ -1,4 +1,4 @@
-import type { Logger } from '../../src/lib/logger';
+import type { Logger } from '../../src/game-api';
 import { tableLayout } from '../layout/table-layout';
 import type { PlayHost } from '../table/host';
 import type { LiveTable } from '../table/live-table';

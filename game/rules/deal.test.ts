@@ -1,4 +1,4 @@
-import { GAMEMODE_CARDS, GAMEMODE_WAIT } from '../logic/constants';
+import { GAMEMODE_CARDS, GAMEMODE_WAIT } from './constants';
 import { localshuffle } from './shuffle';
 import type { LiveTable } from '../table/live-table';
 import { dealAndPlay, makeTable, nameOf, runFrames, seeded } from '../table/test-kit';

@@ -1,9 +1,13 @@
-import { DEAL_FIRST_DELAY, DEAL_STEP_DELAY, GAMEMODE_CARDS } from '../logic/constants';
+import { GAMEMODE_CARDS } from './constants';
 import { localshuffle } from './shuffle';
 import type { Draft, DraftCard } from './draft';
 import { pushCard } from './pile-moves';
 import { canAddCard } from './piles';
 import { cardId, type Card } from './state';
+
+/** First deal delay and the step between cards. */
+const DEAL_FIRST_DELAY = 300;
+const DEAL_STEP_DELAY = 20;
 
 const take = <T>(list: T[]) => list.pop() as T;
 

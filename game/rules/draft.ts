@@ -1,4 +1,4 @@
-import type { GameMode } from '../logic/constants';
+import type { GameMode } from './constants';
 import type { Effect, Slot } from './effects';
 import {
   cardId,

@@ -1,4 +1,4 @@
-import * as C from '../logic/constants';
+import * as C from './constants';
 import { initExperimentalGame } from './deal';
 import type { Draft } from './draft';
 import { addCard } from './pile-moves';
@@ -7,6 +7,9 @@ import { findHint } from './hints';
 import { onCardMove, updateBonus, updateClock } from './scoring';
 import { cardId, type CardId } from './state';
 import { clearGame, victory } from './victory';
+
+/** Idle play time after which a hint shows. */
+const IDLE_HINT_MS = 8000;
 
 /** Starts a deal: a new one, or the recorded one again when `remap`. */
 export function createGame(d: Draft, remap: boolean): void {
@@ -67,7 +70,7 @@ export function frame(d: Draft, timeDiff: number, playing: boolean): void {
   updateBonus(d, timeDiff);
   if (!playing) return;
   d.idle += timeDiff;
-  if (d.idle > C.IDLE_HINT_MS) {
+  if (d.idle > IDLE_HINT_MS) {
     hint(d);
     d.idle = 0;
   }

@@ -1,4 +1,4 @@
-import { GAMEMODE_SOLVE, GAMEMODE_VICTORY } from '../logic/constants';
+import { GAMEMODE_SOLVE, GAMEMODE_VICTORY } from './constants';
 import {
   arrange,
   cardOf,

@@ -1,6 +1,6 @@
 // The rules of the card game over a plain table state: a move and the state give the next state, the
 // undo record, the points and the effects to play, in order. Nothing here knows a display or a host.
-import { GAMEMODE_WAIT } from '../logic/constants';
+import { GAMEMODE_WAIT } from './constants';
 import { run, type Draft, type Outcome, type RuleEnv } from './draft';
 import * as F from './flow';
 import { onCardClick, onStack1Button, sendHome, type Press } from './press';

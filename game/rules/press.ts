@@ -1,4 +1,4 @@
-import { GAMEMODE_GAME, GAMEMODE_WAIT, moves } from '../logic/constants';
+import { GAMEMODE_GAME, GAMEMODE_WAIT, moves } from './constants';
 import type { Draft, DraftCard } from './draft';
 import { addCard, faceUp, pushCard } from './pile-moves';
 import { canGetCard } from './piles';

@@ -1,4 +1,4 @@
-import { GAMEMODE_GAME, TAP_MS, moves } from '../logic/constants';
+import { GAMEMODE_GAME, moves } from './constants';
 import type { Draft, DraftCard } from './draft';
 import { addCard } from './pile-moves';
 import { canAddCard, canGetCard, checkVictory, columnFor, foundationFor, needTurnLast } from './piles';
@@ -6,6 +6,9 @@ import { record, sendHome } from './press';
 import { onCardMove } from './scoring';
 import { cardId, kindOf, type CardId, type PileId, type UndoItem } from './state';
 import { victory } from './victory';
+
+/** A release sooner than this after its press is a tap. */
+const TAP_MS = 500;
 
 /** The first record of a move: `turnLast` when a face-down card lies beneath it in a column. */
 function firstRecord(d: Draft, card: DraftCard, src: PileId | null, score = 0): UndoItem {

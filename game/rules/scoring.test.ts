@@ -1,4 +1,4 @@
-import { moves, type MoveKind } from '../logic/constants';
+import { moves, type MoveKind } from './constants';
 import {
   arrange,
   cardOf,

@@ -1,4 +1,4 @@
-import { moves, type MoveKind } from '../logic/constants';
+import { moves, type MoveKind } from './constants';
 import type { Draft, DraftCard } from './draft';
 
 /** Scores one move and gives its points; the n-th foundation move in a row earns 10 × n. */

@@ -1,4 +1,4 @@
-import { BONUS_START, GAMEMODE_MENU, type GameMode } from '../logic/constants';
+import { BONUS_START, GAMEMODE_MENU, type GameMode } from './constants';
 
 /** A card as the rules see it; `foundationPoints` marks a card that already scored on a foundation. */
 export interface Card {

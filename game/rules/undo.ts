@@ -1,4 +1,4 @@
-import { GAMEMODE_SOLVE, moves } from '../logic/constants';
+import { GAMEMODE_SOLVE, moves } from './constants';
 import type { Draft } from './draft';
 import { addCard, faceDown } from './pile-moves';
 import { checkSolvable } from './piles';

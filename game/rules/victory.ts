@@ -1,4 +1,4 @@
-import { GAMEMODE_VICTORY } from '../logic/constants';
+import { GAMEMODE_VICTORY } from './constants';
 import type { Draft, DraftCard } from './draft';
 import { cardId, type CardId } from './state';
 import { bonusPoints } from './scoring';

@@ -7,7 +7,7 @@ import { Background } from '../hud/background';
 import { Hud } from '../hud/hud';
 import { HudPanel } from '../hud/hud-panel';
 import { tableLayout } from '../layout/table-layout';
-import * as L from '../logic/constants';
+import * as L from '../rules/constants';
 import type { PlayHost } from '../table/host';
 import { CardInput } from '../play/input';
 import { createPlayHost } from '../play/host';

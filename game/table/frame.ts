@@ -1,4 +1,4 @@
-import * as C from '../logic/constants';
+import * as C from '../rules/constants';
 import { follow } from './held';
 import { finishMove, showFace, type Stage } from './stage';
 import type { Point } from './views';

@@ -1,4 +1,4 @@
-import type { GameMode } from '../logic/constants';
+import type { GameMode } from '../rules/constants';
 import { canGetCard, checkVictory } from '../rules/piles';
 import { cardId, locate, pileCards, type CardId, type TableState } from '../rules/state';
 import { frameStep } from './frame';

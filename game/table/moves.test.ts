@@ -1,4 +1,4 @@
-import { GAMEMODE_GAME, GAMEMODE_WAIT } from '../logic/constants';
+import { GAMEMODE_GAME, GAMEMODE_WAIT } from '../rules/constants';
 import type { LiveTable } from './live-table';
 import {
   arrange,

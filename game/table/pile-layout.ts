@@ -1,7 +1,6 @@
-import { PARK_BELOW } from '../logic/constants';
 import { cardId, pileCards, PILE_IDS, type PileId, type TableState } from '../rules/state';
 import { keepHome } from './held';
-import { rearrange, park, relay, showFace, type Stage } from './stage';
+import { PARK_BELOW, rearrange, park, relay, showFace, type Stage } from './stage';
 
 const slotsOf = (s: Stage, id: PileId) =>
   pileCards(s.state, id).map((c) => ({ id: cardId(c), faceOn: c.faceOn }));

@@ -1,7 +1,9 @@
-import { DENY_RADIUS } from '../logic/constants';
 import type { Effect } from '../rules/effects';
 import { takeUp } from './held';
 import { rearrange, finishMove, park, placeEffect, relay, restack, showFace, type Stage } from './stage';
+
+/** A refused tap pulses only when the card is this close to home (game units, per axis). */
+const DENY_RADIUS = 9;
 
 const near = (a: number, b: number) => Math.abs(a - b) < DENY_RADIUS;
 

@@ -1,5 +1,4 @@
-import { cardFrame } from '../logic/cards';
-import { PARK_BELOW } from '../logic/constants';
+import { cardFrame } from '../core/card-pictures';
 import type { PlayHost } from './host';
 import type { Flips } from '../motion/flips';
 import type { Flights } from '../motion/motion';
@@ -9,6 +8,9 @@ import type { Move } from '../rules/moves';
 import { locate, pileCards, type CardId, type PileId, type TableState } from '../rules/state';
 import type { Spot } from './spots';
 import type { LiveCard } from './views';
+
+/** Offset of a flying card's park position below the bottom edge. */
+export const PARK_BELOW = 300;
 
 /** What playing the rules' effects needs of the live table. */
 export interface Stage {

@@ -1,4 +1,3 @@
-import * as C from '../logic/constants';
 import { quietHost, type PlayHost } from './host';
 import { Flips } from '../motion/flips';
 import { body, Flights } from '../motion/motion';
@@ -32,6 +31,9 @@ export interface LiveTableOptions {
   pileView?: (pile: PileId) => PileView;
 }
 
+/** Delay between a win and its dialog. */
+const VICTORY_DIALOG_MS = 4000;
+
 const plainPileView = (): PileView => ({ placeFrame() {}, glow() {} });
 
 /**
@@ -48,8 +50,8 @@ export class TableStage implements Stage {
   readonly cards: readonly LiveCard[];
   readonly flights = new Flights<LiveCard>();
   readonly flips: Flips<LiveCard>;
-  /** Flight speed in game units per ms. */
-  readonly cardSpeed = C.CARD_SPEED;
+  /** Flight speed in game units per ms, whatever the display multiplier. */
+  readonly cardSpeed = 4;
   lastTime: number;
   private width: number;
   private height: number;
@@ -150,7 +152,7 @@ export class TableStage implements Stage {
 
   startVictoryTimer(): void {
     this.cancelTimer?.();
-    this.cancelTimer = this.host.after(C.VICTORY_DIALOG_MS, () => {
+    this.cancelTimer = this.host.after(VICTORY_DIALOG_MS, () => {
       this.cancelTimer = null;
       this.host.showVictoryDialog(this.current.score, this.current.highScore);
     });

@@ -1,4 +1,4 @@
-import * as C from '../logic/constants';
+import * as C from '../rules/constants';
 import { chooseAnimation } from '../rules/victory';
 import { playEffect } from './play-effects';
 import { arrange, cardOf, dealAndPlay, makeTable, patch, ruleCard, runFrames, suitUpTo } from './test-kit';

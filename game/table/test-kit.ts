@@ -1,7 +1,7 @@
 // Helpers for the table tests: recording views, a seeded random source, a fixed layout, tables laid
 // out from a plain state.
 import type { PlayHost } from './host';
-import { GAMEMODE_GAME, GAMEMODE_WAIT, type GameMode } from '../logic/constants';
+import { GAMEMODE_GAME, GAMEMODE_WAIT, type GameMode } from '../rules/constants';
 import {
   cardId,
   locate,

@@ -1,5 +1,5 @@
 import { Solitaire } from '../core/solitaire';
-import { card_types } from '../logic/cards';
+import { card_types } from '../core/card-pictures';
 import type { FoundationPositions } from './bounce';
 import { VictoryRun } from './steps';
 
