@@ -22,10 +22,7 @@ import { cardId, pileCards, PILE_IDS, type Card, type PileId } from '../game/rul
 import type { LiveTable } from '../game/table/live-table';
 import { changedShare } from './lib/screenshot';
 import { at, cardsOf, loadTable, readTable, type TableRead } from './lib/table';
-
-/** Cards are named like "10H" (face up) or "#10H" (face down); suits in the table's type order. */
-const SUITS = 'CSDH';
-const RANKS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+import { idOf, nameOf as name, nameOfId, RANKS, SUITS } from '../test-support/card-names';
 
 /** A table to lay out: how many cards each foundation holds, then the piles, bottom card first. */
 interface Layout {
@@ -71,8 +68,6 @@ const MOVES: Layout = {
 const WAIT = 5;
 const GAME = 2;
 const VICTORY = 6;
-
-const name = (c: Card) => `${c.faceOn ? '' : '#'}${RANKS[c.number]}${SUITS[c.type]}`;
 
 /** The pile keys of a look, in their order. */
 const KEYS: PileId[] = ['stock', 'waste', 'f0', 'f1', 'f2', 'f3', 'c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6'];
@@ -127,7 +122,7 @@ async function arrange(tab: Page, layout: Layout): Promise<Look> {
       all.set(type * 13 + number - 1, { type, number, faceOn: false, foundationPoints: false });
   const take = (label: string, up = !label.startsWith('#')): Card => {
     const body = label.replace('#', '');
-    const id = SUITS.indexOf(body.slice(-1)) * 13 + RANKS.indexOf(body.slice(0, -1)) - 1;
+    const id = idOf(body);
     const card = all.get(id);
     if (!card) throw new Error(`no card ${label} left to place`);
     all.delete(id);
@@ -135,7 +130,7 @@ async function arrange(tab: Page, layout: Layout): Promise<Look> {
   };
   // Every named card is taken first; what is left lies face down beneath the `rest` column.
   const foundations = layout.foundations.map((count, type) =>
-    Array.from({ length: count }, (_, n) => take(`${RANKS[n + 1]}${SUITS[type]}`)),
+    Array.from({ length: count }, (_, n) => take(nameOfId(type * 13 + n))),
   );
   const tempStacks = [0, 1, 2, 3, 4, 5, 6].map((i) => (layout.columns[i] ?? []).map((label) => take(label)));
   const stack1 = (layout.stock ?? []).map((label) => take(label, false));
@@ -502,7 +497,7 @@ describe('play screen moves by pointer', () => {
     await dealFromMenu(tab, 3);
     // The cards in the order the foundations take them; the stock holds the first 24, three to a draw
     // (the third drawn on top), and the columns the rest, each column's cards needed from the top down.
-    const needed = RANKS.slice(1).flatMap((_, r) => [...SUITS].map((_, type) => ({ type, number: r + 1 })));
+    const needed = RANKS.flatMap((_, r) => [...SUITS].map((_, type) => ({ type, number: r + 1 })));
     const stock = [0, 3, 6, 9, 12, 15, 18, 21].flatMap((i) => [needed[i + 2], needed[i + 1], needed[i]]);
     const chunks = [0, 1, 2, 3, 4, 5, 6].map((i) =>
       needed.slice(24 + (i * (i + 1)) / 2, 24 + ((i + 1) * (i + 2)) / 2),

@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { canAddCard } from '../game/rules/piles';
 import { cardId, PILE_IDS, type Card, type PileId } from '../game/rules/state';
-import { seeded } from '../game/table/test-kit';
+import { seeded } from '../tools/assets/rng';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import { at, cardsOf, readScreen, readTable, type TableRead } from './lib/table';
 

@@ -3,7 +3,7 @@ import { GAMEMODE_VICTORY } from '../rules/constants';
 import { color } from '../rules/piles';
 import { playEffect } from '../table/play-effects';
 import { finishMove } from '../table/stage';
-import { makeTable, patch, recordingCardView } from '../table/test-kit';
+import { makeTable, patch, recordingCardView } from '../../test-support/table';
 
 /** The ace of clubs turning face down in the pool; frames of the victory screen step only flips. */
 function cardAt(multi: number) {

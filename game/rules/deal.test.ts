@@ -1,7 +1,9 @@
 import { GAMEMODE_CARDS, GAMEMODE_WAIT } from './constants';
 import { localshuffle } from './shuffle';
 import type { LiveTable } from '../table/live-table';
-import { dealAndPlay, makeTable, nameOf, runFrames, seeded } from '../table/test-kit';
+import { dealAndPlay, makeTable, runFrames } from '../../test-support/table';
+import { nameOf } from '../../test-support/card-names';
+import { seeded } from '../../tools/assets/rng';
 import { buildRuns } from './deal';
 import { cardId, type Card } from './state';
 

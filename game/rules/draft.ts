@@ -1,10 +1,12 @@
-import type { GameMode } from './constants';
 import type { Effect, Slot } from './effects';
 import {
+  cardAt,
   cardId,
-  PILE_IDS,
+  locate,
+  pileCards,
   type Card,
   type CardId,
+  type CardLists,
   type PileId,
   type TableState,
   type UndoChain,
@@ -35,6 +37,30 @@ interface DraftPiles {
   stack2: DraftCard[];
 }
 
+/** The state's plain values: all but its card lists, held cards and undo chains. */
+type Values = Mutable<Omit<TableState, keyof CardLists | 'dragCards' | 'undoQueue'>>;
+
+function valuesOf(s: TableState): Values {
+  const {
+    cards: _p,
+    foundations: _f,
+    tempStacks: _c,
+    stack1: _s,
+    stack2: _w,
+    dragCards: _d,
+    undoQueue: _u,
+    ...values
+  } = s;
+  return values;
+}
+
+// Takes the values as fields of its own, so a draft has each of them under the state's name.
+const WithValues = class {
+  constructor(values: Values) {
+    Object.assign(this, values);
+  }
+} as new (values: Values) => Values;
+
 const copy = (list: readonly Card[]): DraftCard[] => list.map((c) => ({ ...c }));
 
 /**
@@ -42,25 +68,8 @@ const copy = (list: readonly Card[]): DraftCard[] => list.map((c) => ({ ...c }))
  * state it came from is never touched. Cards, held cards and undo chains are copied at the first
  * look at them, so a frame's clock step copies none.
  */
-export class Draft {
+export class Draft extends WithValues {
   readonly effects: Effect[] = [];
-  gameType: 1 | 3;
-  gameMode: GameMode;
-  savedGameMode: GameMode;
-  paused: number;
-  score: number;
-  bonus: number;
-  foundationCounter: number;
-  timeElapsed: number;
-  idle: number;
-  solveDeclined: boolean;
-  solveVisible: boolean;
-  highScore: boolean;
-  animation: number;
-  savedCards: readonly number[];
-  savedTypes: readonly number[];
-  lastCard: CardId | null;
-  clickTime: number;
   /** The chain this move pushed, and the points it scored. */
   undo: UndoChain | null = null;
   points = 0;
@@ -72,23 +81,7 @@ export class Draft {
     private readonly from: TableState,
     readonly env: RuleEnv,
   ) {
-    this.gameType = from.gameType;
-    this.gameMode = from.gameMode;
-    this.savedGameMode = from.savedGameMode;
-    this.paused = from.paused;
-    this.score = from.score;
-    this.bonus = from.bonus;
-    this.foundationCounter = from.foundationCounter;
-    this.timeElapsed = from.timeElapsed;
-    this.idle = from.idle;
-    this.solveDeclined = from.solveDeclined;
-    this.solveVisible = from.solveVisible;
-    this.highScore = from.highScore;
-    this.animation = from.animation;
-    this.savedCards = from.savedCards;
-    this.savedTypes = from.savedTypes;
-    this.lastCard = from.lastCard;
-    this.clickTime = from.clickTime;
+    super(valuesOf(from));
   }
 
   private get piles(): DraftPiles {
@@ -139,23 +132,16 @@ export class Draft {
   }
 
   pile(id: PileId): DraftCard[] {
-    if (id === 'stock') return this.stack1;
-    if (id === 'waste') return this.stack2;
-    const i = Number(id.slice(1));
-    return id[0] === 'f' ? this.foundations[i] : this.tempStacks[i];
+    return pileCards(this, id);
   }
 
   /** The pile a card lies on, or null in the pool. */
   where(id: CardId): PileId | null {
-    return PILE_IDS.find((p) => this.pile(p).some((c) => cardId(c) === id)) ?? null;
+    return locate(this, id).pile;
   }
 
   card(id: CardId): DraftCard {
-    for (const list of [this.cards, ...PILE_IDS.map((p) => this.pile(p))]) {
-      const card = list.find((c) => cardId(c) === id);
-      if (card) return card;
-    }
-    throw new Error(`no card ${id}`);
+    return cardAt(this, id);
   }
 
   slots(id: PileId): Slot[] {
@@ -174,10 +160,10 @@ export class Draft {
   }
 
   outcome(): Outcome {
-    const { effects, undo, points, env: _env, from, copied, held, chains, ...rest } = this;
+    const { effects, undo, points, env: _env, from, copied, held, chains, ...values } = this;
     const piles = copied ?? from;
     const state: TableState = {
-      ...rest,
+      ...values,
       dragCards: held ?? from.dragCards,
       undoQueue: chains ?? from.undoQueue,
       cards: piles.cards,

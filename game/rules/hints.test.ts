@@ -6,17 +6,15 @@ import {
   patch,
   pileNames,
   runFrames,
-  suitUpTo,
   type Arrangement,
-} from '../table/test-kit';
+} from '../../test-support/table';
+import { nameOfId, suitUpTo } from '../../test-support/card-names';
 import { run } from './draft';
 import { findSolveMove } from './flow';
 import { hintOne, hintTemp, hintThree } from './hints';
 import { checkSolvable } from './piles';
 
 const env = { random: Math.random, isHighScore: () => false };
-const nameOfId = (id: number) =>
-  `${['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'][id % 13]}${'CSDH'[Math.floor(id / 13)]}`;
 
 describe('hint search', () => {
   it.each<[string, Arrangement, number, string | null]>([

@@ -2,13 +2,13 @@ import { moves, type MoveKind } from './constants';
 import {
   arrange,
   cardOf,
-  idOf,
   makeTable,
   patch,
   pileNames,
   ruleCard,
   type TestTable,
-} from '../table/test-kit';
+} from '../../test-support/table';
+import { idOf } from '../../test-support/card-names';
 import type { LiveCard } from '../table/views';
 import { run } from './draft';
 import { bonusPoints, formatClock, onCardMove } from './scoring';

@@ -30,18 +30,22 @@ export type UndoChain = readonly UndoItem[];
 
 type Cards = readonly Card[];
 
-/** The whole table as plain data: what `read` gives and `load` takes. Piles list their cards bottom first. */
-export interface TableState {
+/** Where a table keeps its cards: the pool and the piles, each listing its cards bottom first. */
+export interface CardLists<L extends Cards = Cards> {
+  /** The pool: cards on no pile. */
+  readonly cards: L;
+  readonly foundations: readonly L[];
+  readonly tempStacks: readonly L[];
+  readonly stack1: L;
+  readonly stack2: L;
+}
+
+/** The whole table as plain data: what `read` gives and `load` takes. */
+export interface TableState extends CardLists {
   readonly gameType: 1 | 3;
   readonly gameMode: GameMode;
   readonly savedGameMode: GameMode;
   readonly paused: number;
-  /** The pool: cards on no pile. */
-  readonly cards: Cards;
-  readonly foundations: readonly Cards[];
-  readonly tempStacks: readonly Cards[];
-  readonly stack1: Cards;
-  readonly stack2: Cards;
   /** Held cards, the pressed one first. */
   readonly dragCards: readonly CardId[];
   readonly undoQueue: readonly UndoChain[];
@@ -113,7 +117,7 @@ export const PILE_IDS: readonly PileId[] = [
 ];
 
 /** A pile's cards by its id. */
-export function pileCards(s: TableState, id: PileId): Cards {
+export function pileCards<L extends Cards>(s: CardLists<L>, id: PileId): L {
   if (id === 'stock') return s.stack1;
   if (id === 'waste') return s.stack2;
   const i = Number(id.slice(1));
@@ -123,13 +127,19 @@ export function pileCards(s: TableState, id: PileId): Cards {
 export const kindOf = (id: PileId): 'foundation' | 'column' | 'stock' | 'waste' =>
   id === 'stock' || id === 'waste' ? id : id[0] === 'f' ? 'foundation' : 'column';
 
-export const indexOf = (id: PileId): number => Number(id.slice(1));
-
 /** Where a card lies: its pile (null in the pool) and place there. */
-export function locate(s: TableState, id: CardId): { pile: PileId | null; index: number } {
+export function locate(s: CardLists, id: CardId): { pile: PileId | null; index: number } {
   for (const pile of PILE_IDS) {
     const index = pileCards(s, pile).findIndex((c) => cardId(c) === id);
     if (index >= 0) return { pile, index };
   }
   return { pile: null, index: s.cards.findIndex((c) => cardId(c) === id) };
+}
+
+/** A card wherever it lies. */
+export function cardAt<C extends Card>(s: CardLists<readonly C[]>, id: CardId): C {
+  const { pile, index } = locate(s, id);
+  const card = (pile ? pileCards(s, pile) : s.cards)[index];
+  if (!card) throw new Error(`no card ${id}`);
+  return card;
 }

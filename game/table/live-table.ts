@@ -1,6 +1,6 @@
 import type { GameMode } from '../rules/constants';
 import { canGetCard, checkVictory } from '../rules/piles';
-import { cardId, locate, pileCards, type CardId, type TableState } from '../rules/state';
+import { cardAt, locate, pileCards, type CardId } from '../rules/state';
 import { frameStep } from './frame';
 import { follow } from './held';
 import type { Spot } from './spots';
@@ -34,8 +34,7 @@ export class LiveTable extends TableStage {
   canHover(id: CardId): boolean {
     const { pile } = locate(this.state, id);
     if (!pile || this.cards[id].moving) return false;
-    const cards = pileCards(this.state, pile);
-    return canGetCard(pile, cards, cards.find((c) => cardId(c) === id) as TableState['cards'][number]);
+    return canGetCard(pile, pileCards(this.state, pile), cardAt(this.state, id));
   }
 
   checkVictory(): boolean {
@@ -71,7 +70,7 @@ export class LiveTable extends TableStage {
 
   onCardUp(id: CardId, pointer: Point, time: number): void {
     if (this.host.isDialogOpen()) return;
-    const hit = (spots: Spot[]) => spots.findIndex((s) => s.isPointIn(pointer.x, pointer.y));
+    const hit = (spots: readonly Spot[]) => spots.findIndex((s) => s.isPointIn(pointer.x, pointer.y));
     this.apply({
       kind: 'release',
       card: id,

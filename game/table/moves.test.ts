@@ -3,15 +3,14 @@ import type { LiveTable } from './live-table';
 import {
   arrange,
   cardOf,
-  chainNames,
   makeTable,
   patch,
   pileNames,
   ruleCard,
   runFrames,
-  suitUpTo,
   type TestTable,
-} from './test-kit';
+} from '../../test-support/table';
+import { chainNames, suitUpTo } from '../../test-support/card-names';
 import type { Spot } from './spots';
 import type { LiveCard } from './views';
 

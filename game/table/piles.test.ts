@@ -6,15 +6,13 @@ import { rearrange } from './stage';
 import {
   arrange,
   cardOf,
-  chainNames,
-  idOf,
   makeTable,
   patch,
   pileNames,
   ruleCard,
-  suitUpTo,
   type TestTable,
-} from './test-kit';
+} from '../../test-support/table';
+import { chainNames, idOf, suitUpTo } from '../../test-support/card-names';
 
 const env = { random: Math.random, isHighScore: () => false };
 

@@ -1,16 +1,9 @@
 import { canAddCard, color } from '../rules/piles';
 import { cardId, locate, pileCards, PILE_IDS, type Card, type PileId } from '../rules/state';
 import type { LiveTable } from './live-table';
-import {
-  arrange,
-  makeTable,
-  nameOf,
-  patch,
-  seeded,
-  suitUpTo,
-  type Arrangement,
-  type TestTable,
-} from './test-kit';
+import { arrange, makeTable, patch, type Arrangement, type TestTable } from '../../test-support/table';
+import { nameOf, suitUpTo } from '../../test-support/card-names';
+import { seeded } from '../../tools/assets/rng';
 import type { LiveCard } from './views';
 
 /** The invariants of the table: every card once, valid columns, foundations ace-up in suit. */

@@ -1,7 +1,8 @@
 // The live table against a recording of the table it replaced: the same seeded gestures must give the
 // same host calls and card feedback, rules state and look, checked by a digest every 50 gestures.
 import fixture from './replay.fixture.json';
-import { digester, FIXTURE_GESTURES, FIXTURE_SEEDS, replay } from './replay-kit';
+import { FIXTURE_GESTURES, FIXTURE_SEEDS, replay } from '../../test-support/replay';
+import { digester } from '../../test-support/replay-table';
 
 describe('the live table replays the recorded gestures', () => {
   it('records the seeds and length replayed here', () => {

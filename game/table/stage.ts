@@ -5,7 +5,7 @@ import type { Flights } from '../motion/motion';
 import type { Outcome } from '../rules/draft';
 import type { Effect, Slot } from '../rules/effects';
 import type { Move } from '../rules/moves';
-import { locate, pileCards, type CardId, type PileId, type TableState } from '../rules/state';
+import { cardAt, locate, type CardId, type PileId, type TableState } from '../rules/state';
 import type { Spot } from './spots';
 import type { LiveCard } from './views';
 
@@ -33,14 +33,9 @@ export interface Stage {
 }
 
 /** The picture of a card's face as the state has it now. */
-export function showFace(s: Stage, id: CardId, faceOn = faceOf(s.state, id)): void {
+export function showFace(s: Stage, id: CardId, faceOn = cardAt(s.state, id).faceOn): void {
   const { sheet, frame } = cardFrame(Math.floor(id / 13), (id % 13) + 1, faceOn);
   s.cards[id].view.showPicture(sheet, frame);
-}
-
-function faceOf(state: TableState, id: CardId): boolean {
-  const { pile, index } = locate(state, id);
-  return (pile ? pileCards(state, pile) : state.cards)[index].faceOn;
 }
 
 /** Parks a card below the bottom edge. */

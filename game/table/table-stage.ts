@@ -53,8 +53,13 @@ export class TableStage implements Stage {
   /** Flight speed in game units per ms, whatever the display multiplier. */
   readonly cardSpeed = 4;
   lastTime: number;
-  private width: number;
-  private height: number;
+  gameWidth: number;
+  gameHeight: number;
+  /** The pile spots by kind, in pile order. */
+  readonly foundations: readonly Spot[];
+  readonly tempStacks: readonly Spot[];
+  readonly stack1: Spot;
+  readonly stack2: Spot;
   private current: TableState = emptyState();
   private readonly spots: ReadonlyMap<PileId, Spot>;
   private readonly env: RuleEnv;
@@ -62,8 +67,8 @@ export class TableStage implements Stage {
 
   constructor(options: LiveTableOptions = {}) {
     this.multi = options.multi ?? 1;
-    this.width = options.gameWidth ?? 1280;
-    this.height = options.gameHeight ?? 1920;
+    this.gameWidth = options.gameWidth ?? 1280;
+    this.gameHeight = options.gameHeight ?? 1920;
     this.cardHeight = 224 * this.multi;
     this.host = quietHost(options.host);
     this.random = options.random ?? Math.random;
@@ -72,6 +77,10 @@ export class TableStage implements Stage {
     this.flips = new Flips<LiveCard>(this.multi);
     const pileView = options.pileView ?? plainPileView;
     this.spots = new Map(PILE_IDS.map((id) => [id, new Spot(id, kindOf(id), this.multi, pileView(id))]));
+    this.foundations = [0, 1, 2, 3].map((i) => this.spot(`f${i}`));
+    this.tempStacks = [0, 1, 2, 3, 4, 5, 6].map((i) => this.spot(`c${i}`));
+    this.stack1 = this.spot('stock');
+    this.stack2 = this.spot('waste');
     this.cards = this.current.cards.map((c) => {
       const view = options.cardView?.(cardId(c)) ?? plainCardView();
       view.scale.x = view.scale.y = this.multi;
@@ -110,35 +119,11 @@ export class TableStage implements Stage {
     return this.spots.get(id) as Spot;
   }
 
-  get foundations(): Spot[] {
-    return [0, 1, 2, 3].map((i) => this.spot(`f${i}`));
-  }
-
-  get tempStacks(): Spot[] {
-    return [0, 1, 2, 3, 4, 5, 6].map((i) => this.spot(`c${i}`));
-  }
-
-  get stack1(): Spot {
-    return this.spot('stock');
-  }
-
-  get stack2(): Spot {
-    return this.spot('waste');
-  }
-
-  get gameWidth(): number {
-    return this.width;
-  }
-
-  get gameHeight(): number {
-    return this.height;
-  }
-
   /** A new size: pool cards parked below the old bottom edge move below the new one. */
   resize(w: number, h: number): void {
-    const [oldWidth, oldHeight] = [this.width, this.height];
-    this.width = w;
-    this.height = h;
+    const [oldWidth, oldHeight] = [this.gameWidth, this.gameHeight];
+    this.gameWidth = w;
+    this.gameHeight = h;
     reparkPool(this, oldWidth, oldHeight);
   }
 

@@ -1,7 +1,16 @@
 import * as C from '../rules/constants';
 import { chooseAnimation } from '../rules/victory';
 import { playEffect } from './play-effects';
-import { arrange, cardOf, dealAndPlay, makeTable, patch, ruleCard, runFrames, suitUpTo } from './test-kit';
+import {
+  arrange,
+  cardOf,
+  dealAndPlay,
+  makeTable,
+  patch,
+  ruleCard,
+  runFrames,
+} from '../../test-support/table';
+import { suitUpTo } from '../../test-support/card-names';
 
 const wonButOne = () => ({
   foundations: [suitUpTo('C', 13), suitUpTo('S', 13), suitUpTo('D', 13), suitUpTo('H', 12)],

@@ -1,18 +1,20 @@
-// Helpers for the table tests: recording views, a seeded random source, a fixed layout, tables laid
-// out from a plain state.
-import type { PlayHost } from './host';
-import { GAMEMODE_GAME, GAMEMODE_WAIT, type GameMode } from '../rules/constants';
+// The live table in Node tests: recording views, a hand clock, a seeded random source, a fixed
+// layout, and tables laid out from named cards through the state value.
+import { GAMEMODE_GAME, GAMEMODE_WAIT, type GameMode } from '../game/rules/constants';
 import {
+  cardAt,
   cardId,
   locate,
   pileCards,
   type Card,
   type PileId,
   type TableState,
-  type UndoChain,
-} from '../rules/state';
-import { LiveTable, type LiveTableOptions } from './live-table';
-import type { CardView, LiveCard } from './views';
+} from '../game/rules/state';
+import type { PlayHost } from '../game/table/host';
+import { LiveTable, type LiveTableOptions } from '../game/table/live-table';
+import type { CardView, LiveCard } from '../game/table/views';
+import { seeded } from '../tools/assets/rng';
+import { idOf, names } from './card-names';
 
 export interface RecordingCardView extends CardView {
   picture: string;
@@ -34,17 +36,6 @@ export function recordingCardView(): RecordingCardView {
     select: () => void view.log.push('select'),
   };
   return view;
-}
-
-/** Small seeded generator (mulberry32), uniform in [0, 1). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export interface TestTable {
@@ -106,27 +97,14 @@ export function dealAndPlay(tt: TestTable, drawCount = 1): void {
   patch(tt.t, { gameMode: GAMEMODE_GAME });
 }
 
-const SUITS = 'CSDH';
-const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
-
-/** The id of the card named like "7H" (a leading "#" is ignored here). */
-export function idOf(name: string): number {
-  const bare = name.replace('#', '');
-  return SUITS.indexOf(bare.slice(-1)) * 13 + RANKS.indexOf(bare.slice(0, -1));
-}
-
 /** The live card named like "7H". */
 export const cardOf = (t: LiveTable, name: string): LiveCard => t.cards[idOf(name)];
 
 /** The rules' card named like "7H", wherever it lies, and its pile (null in the pool). */
 export function ruleCard(t: LiveTable, name: string): Card & { pile: PileId | null } {
-  const { pile, index } = locate(t.state, idOf(name));
-  return { ...(pile ? pileCards(t.state, pile) : t.state.cards)[index], pile };
+  const id = idOf(name);
+  return { ...cardAt(t.state, id), pile: locate(t.state, id).pile };
 }
-
-export const nameOf = (c: Card) => `${c.faceOn ? '' : '#'}${RANKS[c.number - 1]}${SUITS[c.type]}`;
-
-export const names = (cards: readonly Card[]) => cards.map(nameOf);
 
 /** A pile's card names, bottom first. */
 export const pileNames = (t: LiveTable, pile: PileId) => names(pileCards(t.state, pile));
@@ -138,9 +116,11 @@ export interface Arrangement {
   waste?: string[];
 }
 
-/** Lays the named cards, bottom first ("#" marks a face-down card), the rest in the pool; no undo, nothing held. */
-export function arrange(t: LiveTable, a: Arrangement, mode: GameMode = GAMEMODE_GAME): void {
-  const s = t.read();
+/**
+ * The state with the named cards laid on their piles, bottom first ("#" marks a face-down card; the
+ * stock's are all face down), the rest in the pool as they were; no points kept, no undo, nothing held.
+ */
+export function arranged(s: TableState, a: Arrangement): TableState {
   const all = new Map<number, Card>();
   for (const c of [...s.cards, ...s.foundations.flat(), ...s.tempStacks.flat(), ...s.stack1, ...s.stack2]) {
     all.set(cardId(c), { ...c, foundationPoints: false });
@@ -151,29 +131,19 @@ export function arrange(t: LiveTable, a: Arrangement, mode: GameMode = GAMEMODE_
       all.delete(idOf(name));
       return { ...card, faceOn: !down && !name.startsWith('#') };
     });
-  const foundations = [0, 1, 2, 3].map((i) => lay(a.foundations?.[i]));
-  const tempStacks = [0, 1, 2, 3, 4, 5, 6].map((i) => lay(a.columns?.[i]));
-  const stack1 = lay(a.stock, true);
-  const stack2 = lay(a.waste);
-  const cards = [...all.values()];
-  t.load({
+  return {
     ...s,
-    cards,
-    foundations,
-    tempStacks,
-    stack1,
-    stack2,
+    foundations: [0, 1, 2, 3].map((i) => lay(a.foundations?.[i])),
+    tempStacks: [0, 1, 2, 3, 4, 5, 6].map((i) => lay(a.columns?.[i])),
+    stack1: lay(a.stock, true),
+    stack2: lay(a.waste),
+    cards: [...all.values()],
     dragCards: [],
     undoQueue: [],
-    gameMode: mode,
-  });
+  };
 }
 
-/** Cards of a suit from the ace up to `top`, as names. */
-export function suitUpTo(suit: string, top: number): string[] {
-  return RANKS.slice(0, top).map((r) => r + suit);
+/** Lays an arrangement into the table, in `mode`. */
+export function arrange(t: LiveTable, a: Arrangement, mode: GameMode = GAMEMODE_GAME): void {
+  t.load({ ...arranged(t.read(), a), gameMode: mode });
 }
-
-/** Bare card names of a chain in chain order. */
-export const chainNames = (chain: UndoChain | undefined): string[] =>
-  (chain ?? []).map((item) => `${RANKS[item.card % 13]}${SUITS[Math.floor(item.card / 13)]}`);
