@@ -3,7 +3,6 @@
 import { Window as HappyWindow } from 'happy-dom';
 import { createEventRegistry } from '../../../config/events';
 import { createSdkCore } from '../../bv-sdk';
-import { setLogSink, type LogSink } from '../../lib/logger';
 import { createStorage } from '../../lib/tools/storage';
 import type { Callable } from '../../lib/types';
 import { createInitializers } from '../initializers';
@@ -11,14 +10,9 @@ import { createStartUp } from '../../start-up/initialize';
 import type { StartUpServices } from '../../start-up/types';
 import { startLegacyPage } from './bv-hooks-middleware';
 import { createBrevantLegacyInitializer } from '.';
+import { captureLogs } from '../../../test-support/log-capture';
 
-let restoreSink: LogSink;
-beforeAll(() => {
-  restoreSink = setLogSink(() => undefined);
-});
-afterAll(() => {
-  setLogSink(restoreSink);
-});
+captureLogs();
 
 const services: StartUpServices = {
   initializeGameAnalytics: () => undefined,

@@ -1,5 +1,4 @@
 import { Window as HappyWindow } from 'happy-dom';
-import { setLogSink, type LogSink } from '../../lib/logger';
 import { decodeBase64 } from '../../lib/tools/base64';
 import {
   createScriptLoader,
@@ -10,14 +9,9 @@ import {
   triggerPlatformReadyTest,
   type StartArg,
 } from './lib';
+import { captureLogs, recordLogs } from '../../../test-support/log-capture';
 
-let restoreSink: LogSink;
-beforeAll(() => {
-  restoreSink = setLogSink(() => undefined);
-});
-afterAll(() => {
-  setLogSink(restoreSink);
-});
+captureLogs();
 
 const lit = (literal: string | number | boolean): StartArg => ({ literal });
 
@@ -66,12 +60,11 @@ describe('start function', () => {
   });
 
   it.each([undefined, '', 42])('falls back to a logging stub for %j', (text) => {
-    const lines: unknown[][] = [];
-    const previous = setLogSink((_level, args) => lines.push(args));
+    const { lines, stop } = recordLogs((_level, args) => args);
     try {
       getLegacyGameStartFunc(text, {})();
     } finally {
-      setLogSink(previous);
+      stop();
     }
     expect(lines).toEqual([['[BV-GAME-DEV][BV-SDK]: stub gameOnLoadScript function called']]);
   });
@@ -186,8 +179,7 @@ describe('platformReady test aid', () => {
   });
 
   it('lets no failure escape its timer', () => {
-    const logged: Parameters<LogSink>[] = [];
-    const previous = setLogSink((...args) => logged.push(args));
+    const { lines: logged, stop } = recordLogs();
     try {
       const timers = run(
         {
@@ -202,7 +194,7 @@ describe('platformReady test aid', () => {
       expect(() => timers[0][0]()).not.toThrow();
       expect(() => run({}, '1')[0][0]()).not.toThrow();
     } finally {
-      setLogSink(previous);
+      stop();
     }
     expect(logged.filter(([level]) => level === 'error')).toHaveLength(2);
   });

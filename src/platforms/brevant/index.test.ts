@@ -1,15 +1,9 @@
-import { setLogSink, type LogSink } from '../../lib/logger';
 import type { DeveloperData, OnFn } from '../../lib/types';
 import { createBrevantLegacyInitializer } from '../brevant-legacy';
 import { brevantInitializer, CORRUPTED_CONFIG_MESSAGE } from '.';
+import { captureLogs } from '../../../test-support/log-capture';
 
-let restoreSink: LogSink;
-beforeAll(() => {
-  restoreSink = setLogSink(() => undefined);
-});
-afterAll(() => {
-  setLogSink(restoreSink);
-});
+captureLogs();
 
 const required = { requiredCommands: [], requiredEvents: [] };
 

@@ -1,4 +1,4 @@
-import { setLogSink, type LogSink } from '../../lib/logger';
+import { captureLogs } from '../../../test-support/log-capture';
 import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 import {
   buildOkGameConfig,
@@ -8,14 +8,7 @@ import {
   getEntryPoint,
 } from './game-config';
 
-let restoreSink: LogSink;
-const lines: string[] = [];
-beforeAll(() => {
-  restoreSink = setLogSink((_level, args) => lines.push(String(args[0])));
-});
-afterAll(() => {
-  setLogSink(restoreSink);
-});
+const lines = captureLogs((_level, args) => String(args[0]));
 
 const shareData = JSON.stringify({ payload: { level: 3 }, entryPoint: 'share', isCustomEntryData: true });
 const chatData = JSON.stringify({ entryPoint: 'receivingChat', isCustomEntryData: true });

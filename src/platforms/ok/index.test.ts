@@ -1,21 +1,11 @@
 import { getApiCallback, getOkSdk } from '../../lib/apis/ok';
-import { setLogSink, type LogSink } from '../../lib/logger';
 import type { DeveloperData, RequiredSets } from '../../lib/types';
+import { captureLogs } from '../../../test-support/log-capture';
 import { createOkStandIn, type OkStandIn } from '../../../test-support/stand-ins/ok';
 import { createOkGameConfig } from './game-config';
 import { createOkInitializer, OK_STEP, okApiScriptAddress } from '.';
 
-let restoreSink: LogSink;
-const lines: unknown[][] = [];
-beforeAll(() => {
-  restoreSink = setLogSink((_level, args) => lines.push(args));
-});
-afterAll(() => {
-  setLogSink(restoreSink);
-});
-beforeEach(() => {
-  lines.length = 0;
-});
+const lines = captureLogs((_level, args) => args);
 
 const required: RequiredSets = { requiredCommands: [], requiredEvents: [] };
 const on = () => undefined;

@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
-import { setLogSink, type LogSink } from '../../lib/logger';
 import type { DeveloperData } from '../../lib/types';
 import { createOkStandIn } from '../../../test-support/stand-ins/ok';
 import { createOkGameConfig } from './game-config';
 import { createOkInitializer } from '.';
+import { captureLogs } from '../../../test-support/log-capture';
 
-let restoreSink: LogSink;
-beforeAll(() => {
-  restoreSink = setLogSink(() => undefined);
-});
+captureLogs();
 afterAll(() => {
-  setLogSink(restoreSink);
   for (const name of ['FAPI', 'OKSDK', 'API_callback']) Reflect.deleteProperty(window, name);
 });
 
