@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '../../src/lib/logger';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../test-support/log-capture';
 import type { DeveloperData, EventRecord } from '../../src/lib/types';
 import { createEventRegistry } from './index';
 
@@ -12,13 +12,7 @@ function run(record: EventRecord, data: unknown, developerData: DeveloperData): 
 }
 
 describe('platform-free logic rows', () => {
-  let lines: string[];
-  let previous: LogSink;
-  beforeEach(() => {
-    lines = [];
-    previous = setLogSink((level, args) => lines.push(`${level} ${args.map(String).join(' ')}`));
-  });
-  afterEach(() => setLogSink(previous));
+  const lines = captureLogs((level, args) => `${level} ${args.map(String).join(' ')}`);
 
   const registry = createEventRegistry();
   const get = (name: string) => registry.get(name)!;

@@ -11,7 +11,6 @@ import { createHighscoreService } from './services/highscores';
 import { startTestServer, type TestServer } from '../../test-support/http-server';
 import type { LeaderboardData } from './services/types';
 import type { DeveloperData } from './types';
-import { setLogSink, type LogSink } from './logger';
 import { createStorage } from './tools/storage';
 import { captureLogs, untaggedTexts } from '../../test-support/log-capture';
 
@@ -332,13 +331,11 @@ describe('getLeaderboard', () => {
 
 describe('getLeaderboard over the highscore client', () => {
   let server: TestServer;
-  let previous: LogSink;
+  captureLogs();
   beforeAll(async () => {
     server = await startTestServer();
-    previous = setLogSink(() => undefined);
   });
   afterAll(async () => {
-    setLogSink(previous);
     await server.close();
   });
   beforeEach(() => server.reset());

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import { setLogSink } from '../../../src/lib/logger';
+import { captureLogs } from '../../../test-support/log-capture';
 import type { EventRecord } from '../../../src/lib/types';
 import { createSocialGetGameRequestsListRecord } from './get-game-requests-list';
 import { createSocialPostRecord } from './post';
@@ -9,7 +9,7 @@ import { createSocialSendRewardedInviteRecord } from './send-rewarded-invite';
 import { createSocialSendScoreRecord } from './send-score';
 import { createSocialSendToFriendRecord } from './send-to-friend';
 
-setLogSink(() => undefined);
+captureLogs();
 
 const MAKERS: [string, () => EventRecord][] = [
   ['social.post', createSocialPostRecord],

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
 import { createFbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
-import { setLogSink } from '../../../src/lib/logger';
+import { captureLogs } from '../../../test-support/log-capture';
 import { fakeEnv, runRow, type FakePlatform, friendsPlatformsOver } from '../../../test-support/event-rows';
 import { createSocialGetUserInformationRecord } from './get-user-information';
 
-setLogSink(() => undefined);
+captureLogs();
 
 function setUp(platform: FakePlatform, random: () => number = () => 0) {
   const fb = createFbInstantStandIn();

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setLogSink } from '../logger';
+import { recordLogs } from '../../../test-support/log-capture';
 import { Jimp, jimpLibrary } from './jimp-library';
 import { createMessageImages, type BitmapFont, type ImageLibrary } from './message-images';
 
@@ -53,7 +53,7 @@ const layout = {
 
 describe('the bundled image library', () => {
   it('draws a highscore picture with the background size and format, picture and text in place', async () => {
-    const previous = setLogSink(() => undefined);
+    const quiet = recordLogs();
     try {
       const images = createMessageImages({
         library: () => jimpLibrary as unknown as ImageLibrary<unknown, BitmapFont>,
@@ -74,7 +74,7 @@ describe('the bundled image library', () => {
       expect(result.getPixelColor(35, 72)).toBe(WHITE);
       expect(result.getPixelColor(31, 72)).toBe(BLUE);
     } finally {
-      setLogSink(previous);
+      quiet.stop();
     }
   });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../logger';
+import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../test-support/log-capture';
 import {
   ASSETS_BASE_MISSING,
   createMessageImages,
@@ -95,13 +95,7 @@ const newHighScore = {
 };
 const opponent = { name: 'Bob', image: 'https://127.0.0.1/bob.png', score: 120 };
 
-let lines: string[];
-let previous: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  previous = setLogSink((_level, args) => lines.push(args.join(' ')));
-});
-afterEach(() => setLogSink(previous));
+const lines = captureLogs((_level, args) => args.join(' '));
 
 describe('measureText', () => {
   const font: BitmapFont = {
