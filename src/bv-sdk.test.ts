@@ -412,6 +412,8 @@ describe('what a pass keeps of its name', () => {
     for (const name of ['moreGames', 'super.moreGames']) {
       expect(() => core.trigger(name)).toThrowError(new Error('Event is not supported: moreGames'));
     }
+    // The registry it was given stays a plain Map: nothing of the core's is put on it.
+    expect(Object.getOwnPropertyNames(core.registry)).toEqual([]);
   });
 
   it('reads the initialisation gate and ghost mode at each pass', () => {

@@ -12,13 +12,7 @@ import {
   type CommandInfo,
   type ResolutionState,
 } from '../config/events/initialize/resolution';
-import {
-  bindMembers,
-  callbackTexts,
-  guardCallback,
-  originalCallback,
-  type CallbackTexts,
-} from './lib/callback-guard';
+import { callbackTexts, guardCallables, type CallbackTexts } from './lib/callback-guard';
 import { prepareDataCheck, type DataCheck } from './lib/data-check';
 import { createEmitter, emitOn, type Channel } from './lib/emitter';
 import { sins, throwSdkError } from './lib/exceptions';
@@ -27,6 +21,7 @@ import { ownMember } from './lib/own-member';
 import { isObject } from './lib/records';
 import type {
   DeveloperData,
+  EventAction,
   EventRecord,
   EventRegistry,
   GameConfig,
@@ -72,7 +67,7 @@ export interface SdkCoreOptions {
 /**
  * What a pass needs to know of the name it was given, worked out at the first
  * pass under that name: the bare name and its record, the gate, the prepared
- * field rules, the rows' tests and every fixed log text.
+ * field rules, the rows' tests and actions and every fixed log text.
  */
 interface Plan {
   readonly name: string;
@@ -83,9 +78,11 @@ interface Plan {
   readonly isInitialize: boolean;
   readonly checkData: DataCheck;
   readonly listeners: Channel;
-  readonly rows: readonly LogicRow[] | undefined;
-  /** Each row's own `env` when it is callable. */
+  /** Whether the record has rows at all. */
+  readonly hasLogic: boolean;
+  /** Per row, its own `env` when it is callable, and its own `action`. */
   readonly tests: ReadonlyArray<(() => unknown) | undefined>;
+  readonly actions: readonly unknown[];
   readonly texts: PlanTexts;
 }
 
@@ -98,7 +95,7 @@ interface PlanTexts extends CallbackTexts {
 }
 
 function makePlan(passed: string, name: string, record: EventRecord, listeners: Channel): Plan {
-  const rows = Array.isArray(record.logic) ? record.logic : undefined;
+  const rows: readonly LogicRow[] = Array.isArray(record.logic) ? record.logic : [];
   const isSuper = name !== passed;
   const isPrivate = passed.startsWith(PRIVATE_PREFIX);
   return {
@@ -109,11 +106,12 @@ function makePlan(passed: string, name: string, record: EventRecord, listeners: 
     isInitialize: name === INITIALIZE,
     checkData: prepareDataCheck(record),
     listeners,
-    rows,
-    tests: (rows ?? []).map((row) => {
+    hasLogic: Array.isArray(record.logic),
+    tests: rows.map((row) => {
       const env = ownMember(row, 'env');
       return typeof env === 'function' ? (env as () => unknown) : undefined;
     }),
+    actions: rows.map((row) => ownMember(row, 'action')),
     texts: {
       ...callbackTexts(name),
       isPrivate: fixedLine(`${logger.prefix}isPrivate`, isPrivate),
@@ -123,20 +121,14 @@ function makePlan(passed: string, name: string, record: EventRecord, listeners: 
   };
 }
 
-/** Calls `changed` after every `set`, `delete` and `clear` of the registry, whoever makes it. */
-function watchRegistry(registry: EventRegistry, changed: () => void): void {
-  for (const method of ['set', 'delete', 'clear'] as const) {
-    const original = registry[method] as (...args: unknown[]) => unknown;
-    Object.defineProperty(registry, method, {
-      configurable: true,
-      writable: true,
-      value(this: EventRegistry, ...args: unknown[]): unknown {
-        const result = original.apply(this, args);
-        changed();
-        return result;
-      },
-    });
-  }
+/**
+ * The registry's own text for a name: a look-up by the very text object that
+ * is stored finds it without comparing characters, unlike one by a copy cut
+ * from a "super." name.
+ */
+function registryKey(registry: EventRegistry, name: string): string {
+  for (const key of registry.keys()) if (key === name) return key;
+  return name;
 }
 
 function matchedLine(texts: PlanTexts, index: number, result: unknown): FixedLine {
@@ -160,15 +152,15 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     ghost: false,
     isInitialized: false,
   };
-  // By the name as passed, until the registry changes or module resolution
-  // (which also edits the `initialize` schema) runs.
+  // By the name as passed. A plan holds while the registry still gives its
+  // record under its name, whoever changes the registry; module resolution,
+  // which also edits the `initialize` schema in place, drops them all.
   const plans = new Map<string, Plan>();
-  watchRegistry(registry, () => plans.clear());
 
   const planOf = (eventName: unknown): Plan => {
     const known = typeof eventName === 'string' ? plans.get(eventName) : undefined;
-    if (known !== undefined) return known;
-    const name = validateEventName(eventName, registry);
+    if (known !== undefined && registry.get(known.name) === known.record) return known;
+    const name = registryKey(registry, validateEventName(eventName, registry));
     const record = registry.get(name) as EventRecord;
     const plan = makePlan(eventName as string, name, record, emitter.channel(name));
     plans.set(eventName as string, plan);
@@ -198,9 +190,8 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   };
 
   const runLogic = (plan: Plan, data: unknown): void => {
-    const rows = plan.rows;
-    if (rows === undefined) return;
-    if (logging.log) writeFixed('log', plan.texts.logic);
+    if (!plan.hasLogic) return;
+    writeFixed('log', plan.texts.logic);
     const tests = plan.tests;
     for (let i = 0; i < tests.length; i += 1) {
       const test = tests[i];
@@ -208,7 +199,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
       const result: unknown = test();
       if (!result) continue;
       if (logging.log) writeFixed('log', matchedLine(plan.texts, i, result));
-      rows[i].action(data, core.developerData, core.gameConfig, on, trigger);
+      (plan.actions[i] as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
       return;
     }
   };
@@ -216,7 +207,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const trigger: TriggerFn = (eventName, data, context) => {
     const plan = planOf(eventName);
     if (data && !isObject(data)) throwSdkError(sins.BAD_EVENT_DATA);
-    if (logging.debug) writeFixed('debug', plan.texts.isPrivate);
+    writeFixed('debug', plan.texts.isPrivate);
     if (plan.gated && !state.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
     const { name, record } = plan;
     const limit = record.executionLimit;
@@ -229,19 +220,17 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     const checkData = plan.isInitialize ? resolve(data, record) : plan.checkData;
     if (!state.ghost) checkData(data);
 
-    if (isObject(data)) {
-      const given = ownMember(data, 'callback');
-      if (context) bindMembers(data, context);
-      guardCallback(data, plan.texts, context, originalCallback(given));
-    }
+    if (isObject(data)) guardCallables(data, plan.texts, context);
     runLogic(plan, data);
     if (plan.isInitialize && isObject(data)) {
       (data as Record<string, unknown>).modulesData = state.initializeRecord.modules;
     }
     emitOn(plan.listeners, data);
 
-    if (typeof record.executionLimit === 'number' && !(plan.isInitialize && state.ghost)) {
-      record.executionLimit = Math.max(0, record.executionLimit - 1);
+    // Read again: a nested pass of the same record may have used some up.
+    const left = record.executionLimit;
+    if (typeof left === 'number' && !(plan.isInitialize && state.ghost)) {
+      record.executionLimit = Math.max(0, left - 1);
     }
   };
 

@@ -36,7 +36,7 @@ export function originalCallback<T>(fn: T): T {
 }
 
 /** Every callable member of the data (every callable element of a list) runs with `context` as receiver. */
-export function bindMembers(data: object, context: unknown): void {
+function bindMembers(data: object, context: unknown): void {
   const target = data as Record<string, unknown>;
   for (const key in target) {
     if (!Object.prototype.hasOwnProperty.call(target, key)) continue;
@@ -59,7 +59,7 @@ function preventMultipleCallbackCalls(
   // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
   return function (): void {
     if (called) {
-      if (logging.warn) writeFixed('warn', texts.multiple);
+      writeFixed('warn', texts.multiple);
       return;
     }
     called = true;
@@ -76,10 +76,17 @@ function preventMultipleCallbackCalls(
 }
 
 /**
- * Replaces the data's callable `callback` by a once-only wrapper; `given` is
- * the member as the caller gave it, read before any binding.
+ * A pass's work on the data's callables: bound to `context` when one is
+ * given, then the `callback` member, when callable, replaced by a once-only
+ * wrapper around the callback the caller gave.
  */
-export function guardCallback(data: object, texts: CallbackTexts, context: unknown, given: unknown): void {
+export function guardCallables(data: object, texts: CallbackTexts, context: unknown): void {
+  const members = data as Record<string, unknown>;
+  // Read with its name written out, so the engine reads it in place.
+  const raw = Object.prototype.hasOwnProperty.call(members, 'callback') ? members.callback : undefined;
+  if (context) bindMembers(data, context);
+  if (typeof raw !== 'function') return;
+  const given = originalCallback(raw);
   // Without a context the member is still the one the caller gave.
   const callback = context ? originalCallback(ownMember(data, 'callback')) : given;
   if (typeof callback !== 'function') return;
@@ -89,8 +96,8 @@ export function guardCallback(data: object, texts: CallbackTexts, context: unkno
       texts,
       context || undefined,
     );
-    wrapper[ORIGINAL] = typeof given === 'function' ? given : callback;
-    (data as Record<string, unknown>).callback = wrapper;
+    wrapper[ORIGINAL] = given;
+    members.callback = wrapper;
   } catch (error) {
     logger.error(texts.failed, error);
   }

@@ -1,5 +1,5 @@
-// A record's field rules read once into a list with fixed keys, and the check
-// a pass runs with that list: the rules of present (or mandatory) members in
+// A record's field rules read once into flat tables with fixed keys, and the
+// check a pass runs with them: the rules of present (or mandatory) members in
 // declaration order, then the members the schema lacks.
 import { sins, throwSdkError } from './exceptions';
 import { ownMember } from './own-member';
@@ -11,86 +11,115 @@ import { failRule } from './validator';
 /** Checks one pass's data; a failure leaves the data as it was. */
 export type DataCheck = (data: unknown) => void;
 
-interface Field {
-  readonly key: string;
-  readonly mandatory: boolean;
-  readonly validators: readonly unknown[];
-  /** Per validator, the test run in place, or 'call'. */
-  readonly tests: readonly Test[];
-  /** Per validator, the pickup list of a 'oneOf' test. */
-  readonly lists: ReadonlyArray<readonly unknown[] | undefined>;
-  readonly attr: unknown;
+// How a predicate is run: the most used ones, known by identity (what each
+// answers never changes), are tested in place without a call.
+const CALL = 0;
+const STRING = 1;
+const NUMBER = 2;
+const FUNCTION = 3;
+const BOOLEAN = 4;
+const OBJECT = 5;
+const STRING_OR_NUMBER = 6;
+/** Membership in the pickup list behind a `oneOf` test. */
+const ONE_OF = 7;
+/** A member without predicates accepts anything. */
+const NONE = 8;
+
+const IN_PLACE = new Map<unknown, number>([
+  [isString, STRING],
+  [isNumber, NUMBER],
+  [isFunction, FUNCTION],
+  [isBoolean, BOOLEAN],
+  [isObject, OBJECT],
+  [isStringOrNumber, STRING_OR_NUMBER],
+]);
+
+/** One predicate as a kind and what that kind needs: the pickup list or the predicate. */
+interface Test {
+  readonly kind: number;
+  readonly arg: unknown;
 }
 
-type Test = 'call' | 'string' | 'number' | 'function' | 'boolean' | 'object' | 'stringOrNumber' | 'oneOf';
+function testOf(validator: unknown): Test {
+  const list = pickListOf(validator);
+  if (list) return { kind: ONE_OF, arg: list };
+  return { kind: IN_PLACE.get(validator) ?? CALL, arg: validator };
+}
 
-// The most used predicates, known by identity; what each answers never changes.
-const IN_PLACE = new Map<unknown, Test>([
-  [isString, 'string'],
-  [isNumber, 'number'],
-  [isFunction, 'function'],
-  [isBoolean, 'boolean'],
-  [isObject, 'object'],
-  [isStringOrNumber, 'stringOrNumber'],
-]);
+/** `list.includes(value)`, NaN matching NaN: pickup lists are short, so a loop beats the call. */
+function isListed(list: readonly unknown[], value: unknown): boolean {
+  for (let i = 0; i < list.length; i += 1) {
+    const item = list[i];
+    if (item === value || (item !== item && value !== value)) return true;
+  }
+  return false;
+}
+
+function passes(kind: number, arg: unknown, value: unknown): unknown {
+  switch (kind) {
+    case STRING:
+      return typeof value === 'string';
+    case NUMBER:
+      return typeof value === 'number';
+    case FUNCTION:
+      return typeof value === 'function';
+    case BOOLEAN:
+      return typeof value === 'boolean';
+    case OBJECT:
+      return (typeof value === 'object' && value !== null) || typeof value === 'function';
+    case STRING_OR_NUMBER:
+      return typeof value === 'string' || typeof value === 'number';
+    case ONE_OF:
+      return isListed(arg as readonly unknown[], value);
+    case NONE:
+      return true;
+    default:
+      return typeof arg === 'function' && (arg as Predicate)(value);
+  }
+}
 
 const noSchema: DataCheck = (data) => {
   if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
 };
 
-/** The field with its rules; none for a member whose rules cannot fail (no predicates). */
-function fieldOf(key: string, attr: unknown): Field | null {
+/** One schema member as the check runs it. */
+interface Field {
+  /** Whether its rules run when it is absent. */
+  readonly mandatory: boolean;
+  /** The first predicate, the only one for most members. */
+  readonly kind: number;
+  readonly arg: unknown;
+  readonly further: readonly Test[] | null;
+  readonly attr: unknown;
+}
+
+function fieldOf(attr: unknown): Field {
   const validators = ownMember(attr, 'validators');
-  if (!Array.isArray(validators) || validators.length === 0) return null;
-  const copy = validators.slice();
+  const tests = Array.isArray(validators) ? validators.map(testOf) : [];
   return {
-    key,
-    mandatory: Boolean(ownMember(attr, 'isMandatory')),
-    validators: copy,
-    tests: copy.map((validator) => IN_PLACE.get(validator) ?? (pickListOf(validator) ? 'oneOf' : 'call')),
-    lists: copy.map(pickListOf),
+    mandatory: tests.length > 0 && Boolean(ownMember(attr, 'isMandatory')),
+    kind: tests.length > 0 ? tests[0].kind : NONE,
+    arg: tests.length > 0 ? tests[0].arg : undefined,
+    further: tests.length > 1 ? tests.slice(1) : null,
     attr,
   };
 }
 
-function passes(
-  test: Test,
-  validator: unknown,
-  list: readonly unknown[] | undefined,
-  value: unknown,
-): unknown {
-  switch (test) {
-    case 'string':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number';
-    case 'function':
-      return typeof value === 'function';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'object':
-      return (typeof value === 'object' && value !== null) || typeof value === 'function';
-    case 'stringOrNumber':
-      return typeof value === 'string' || typeof value === 'number';
-    case 'oneOf':
-      return (list as readonly unknown[]).includes(value);
-    default:
-      return typeof validator === 'function' && (validator as Predicate)(value);
-  }
-}
-
 function runRules(field: Field, value: unknown): void {
-  const { validators, tests, lists } = field;
-  for (let i = 0; i < validators.length; i += 1) {
-    if (!passes(tests[i], validators[i], lists[i], value)) failRule(field.attr);
+  if (!passes(field.kind, field.arg, value)) failRule(field.attr);
+  const further = field.further;
+  if (further === null) return;
+  for (let i = 0; i < further.length; i += 1) {
+    if (!passes(further[i].kind, further[i].arg, value)) failRule(field.attr);
   }
 }
 
 /** A field the walk over the data did not reach in order: read by its own name. */
-function checkByName(field: Field | null, members: Record<string, unknown>): void {
-  if (field === null) return;
-  let value = members[field.key];
-  if (value !== undefined && !Object.hasOwn(members, field.key)) value = undefined;
+function checkByName(field: Field, key: string, members: Record<string, unknown>): void {
+  if (field.kind === NONE) return;
+  // Asked first: for a member that is absent, as the skipped ones mostly are,
+  // this costs far less than a read by name that misses.
+  const value = Object.hasOwn(members, key) ? members[key] : undefined;
   if (value !== undefined || field.mandatory) runRules(field, value);
 }
 
@@ -98,14 +127,14 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
   const schema = isRecord(record.data) ? record.data : undefined;
   if (!schema) return noSchema;
   const keys = Object.keys(schema);
-  const fields = keys.map((key) => fieldOf(key, schema[key]));
-  const positions = new Map(keys.map((key, i) => [key, i]));
   const count = keys.length;
+  const positions = new Map(keys.map((key, i) => [key, i]));
+  const fields = keys.map((key) => fieldOf(schema[key]));
 
   return (data) => {
     if (!isObject(data)) {
       // No data: only a mandatory member's rules run, and they fail.
-      for (const field of fields) if (field?.mandatory) failRule(field.attr);
+      for (const field of fields) if (field.mandatory) failRule(field.attr);
       return;
     }
     const members = data as Record<string, unknown>;
@@ -131,14 +160,13 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
         continue;
       }
       if (at < next) continue;
-      while (next < at) checkByName(fields[next++], members);
+      for (; next < at; next += 1) checkByName(fields[next], keys[next], members);
       next = at + 1;
-      const field = fields[at];
-      if (field === null) continue;
       const value = members[name];
+      const field = fields[at];
       if (value !== undefined || field.mandatory) runRules(field, value);
     }
-    while (next < count) checkByName(fields[next++], members);
+    for (; next < count; next += 1) checkByName(fields[next], keys[next], members);
     if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
   };
 }

@@ -192,12 +192,32 @@ function writer(level: LogLevel, prefix: string): (...args: unknown[]) => void {
 }
 
 /**
+ * Whether lines of `level` reach the sink. Hot paths pass the level as a
+ * constant, and the engine then folds this down to one flag read, where a
+ * look-up by a level that varies would go through a slow generic read.
+ */
+function isWritten(level: LogLevel): boolean {
+  switch (level) {
+    case 'debug':
+      return logging.debug;
+    case 'log':
+      return logging.log;
+    case 'info':
+      return logging.info;
+    case 'warn':
+      return logging.warn;
+    default:
+      return logging.error;
+  }
+}
+
+/**
  * Writes a line whose first member is a text already tagged (a logger's
  * `prefix` joined to it once, ahead of time); the rest is redacted as usual.
  * The line array becomes the sink's, so each call passes a new one.
  */
 export function writeTagged(level: LogLevel, line: unknown[]): void {
-  if (RANK[level] >= lowestWritten) write(level, line, 1);
+  if (isWritten(level)) write(level, line, 1);
 }
 
 /** A line of fixed members, nothing to redact: a tagged text, then texts, numbers or flags. */
@@ -212,7 +232,7 @@ export function fixedLine(...members: FixedLine): FixedLine {
 }
 
 export function writeFixed(level: LogLevel, line: FixedLine): void {
-  if (RANK[level] < lowestWritten) return;
+  if (!isWritten(level)) return;
   try {
     sink(level, line as unknown[]);
   } catch {
