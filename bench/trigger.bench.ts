@@ -1,15 +1,21 @@
 // Each scenario's dispatcher pass against a bare emit of the same data to the
 // same two listeners (see trigger-scenario.ts), timed on the scenarios bundled
-// as the page's script is.
+// as the page's script is. The figures are medians over several fresh
+// processes, each of which takes the median of its own interleaved rounds.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { bench, describe } from 'vitest';
-import type * as Scenarios from './trigger-scenario';
+import type * as Measure from './trigger-measure';
 
-async function bundledScenarios(): Promise<typeof Scenarios> {
+const RUNS = 5;
+const TARGETS: Record<Measure.Mode, number> = { 'log lines to a no-op sink': 6, 'logging off': 5 };
+
+/** The measurement bundled into a file of its own; the caller removes `dir`. */
+async function bundledMeasure(): Promise<{ dir: string; file: string }> {
   // Same target as the shipped script; the test runner's own module wrapping
   // would add a cost to every call across modules that a page never pays.
   const result = (await build({
@@ -20,80 +26,55 @@ async function bundledScenarios(): Promise<typeof Scenarios> {
       write: false,
       target: 'es2019',
       minify: false,
-      lib: { entry: join(import.meta.dirname, 'trigger-scenario.ts'), formats: ['es'], fileName: 'scenario' },
+      lib: { entry: join(import.meta.dirname, 'trigger-measure.ts'), formats: ['es'], fileName: 'measure' },
     },
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const output = (Array.isArray(result) ? result[0] : result).output[0];
   const dir = mkdtempSync(join(tmpdir(), 'corvalen-bench-'));
-  const file = join(dir, 'scenario.mjs');
+  const file = join(dir, 'measure.mjs');
   writeFileSync(file, output.code);
-  try {
-    return (await import(pathToFileURL(file).href)) as typeof Scenarios;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return { dir, file };
 }
 
-const { scenarios, setLogLevel, setLogSink } = await bundledScenarios();
-
-// Every line of a pass goes through the logger as on a page (prefix, redaction,
-// the line handed to the sink); only the console sink is swapped for a no-op.
-setLogSink(() => undefined);
-
-function rate(fn: () => void, iterations: number): number {
-  const start = performance.now();
-  for (let i = 0; i < iterations; i += 1) fn();
-  return iterations / (performance.now() - start);
+/** One measurement in a fresh process. */
+function run(url: string): Measure.Figure[] {
+  const script = `const m = await import(${JSON.stringify(url)}); console.log(JSON.stringify(m.measure()));`;
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+  return JSON.parse(out) as Measure.Figure[];
 }
 
-// The timing loop's call site first sees several functions, so the engine
-// inlines neither side into it: each is timed as a call from elsewhere, as
-// from a game's own code, not folded into one loop with the listeners.
-for (const warm of [() => 1, () => 2, () => 3, () => 4, () => 5]) rate(warm, 10_000);
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
 
-/** How many times longer `slow` takes than `fast`: warmed up, rounds interleaved, median taken. */
-function timeRatio(slow: () => void, fast: () => void, rounds = 9, iterations = 50_000): number {
-  rate(slow, iterations);
-  rate(fast, iterations);
-  const ratios: number[] = [];
-  for (let r = 0; r < rounds; r += 1) ratios.push(rate(fast, iterations) / rate(slow, iterations));
-  return ratios.sort((a, b) => a - b)[Math.floor(rounds / 2)];
-}
-
-/**
- * Heap growth per call, median of rounds. A collection inside a round shrinks
- * the heap, so such rounds are dropped; both sides allocate the data record
- * and its callback, the pass also the callback's once-only wrapper.
- */
-function bytesPerCall(fn: () => void, rounds = 15, iterations = 2_000): number {
-  const figures: number[] = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < iterations; i += 1) fn();
-    const grown = process.memoryUsage().heapUsed - before;
-    if (grown >= 0) figures.push(grown / iterations);
-  }
-  figures.sort((a, b) => a - b);
-  return figures.length ? figures[Math.floor(figures.length / 2)] : Number.NaN;
-}
-
-const TARGETS = { 'log lines to a no-op sink': 6, 'logging off': 5 } as const;
-
-function report(mode: keyof typeof TARGETS): void {
-  for (const { label, pass, bare } of scenarios) {
-    const ratio = timeRatio(pass, bare);
+const { dir, file } = await bundledMeasure();
+const url = pathToFileURL(file).href;
+const measure = (await import(url)) as typeof Measure;
+try {
+  const loadBefore = load();
+  const runs = Array.from({ length: RUNS }, () => run(url));
+  console.log(
+    `trigger pass / bare emit of the same data to the same listeners, median of ${RUNS} processes ` +
+      `(load average ${loadBefore} before, ${load()} after):`,
+  );
+  runs[0].forEach(({ mode, label }, i) => {
+    const ratios = runs.map((figures) => figures[i].ratio);
+    const low = Math.min(...ratios).toFixed(2);
+    const high = Math.max(...ratios).toFixed(2);
+    const bytes = (side: 'passBytes' | 'bareBytes') =>
+      measure.median(runs.map((figures) => figures[i][side])).toFixed(0);
     console.log(
-      `trigger / bare emit, ${mode}, ${label}: ${ratio.toFixed(2)}x the time (target at most ${TARGETS[mode]}x); ` +
-        `about ${bytesPerCall(pass).toFixed(0)} bytes per pass against ${bytesPerCall(bare).toFixed(0)}`,
+      `  ${mode}, ${label}: ${measure.median(ratios).toFixed(2)}x (runs ${low}-${high}; target at most ` +
+        `${TARGETS[mode]}x); about ${bytes('passBytes')} bytes per pass against ${bytes('bareBytes')}`,
     );
-  }
+  });
+} finally {
+  rmSync(dir, { recursive: true, force: true });
 }
 
-report('log lines to a no-op sink');
-const previous = setLogLevel('off');
-report('logging off');
-setLogLevel(previous);
-
+const { scenarios, setLogLevel, setLogSink } = measure;
+setLogSink(() => undefined);
 for (const { label, pass, bare } of scenarios) {
   describe(label, () => {
     bench('trigger, log lines to a no-op sink', pass);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { originalCallback } from './lib/callback-guard';
-import { basicData, fixtureCore, noop } from '../test-support/sdk-core';
+import { basicData, fixtureCore, fixtureRegistry, noop } from '../test-support/sdk-core';
+import { createSdkCore } from './bv-sdk';
 import { firstTexts, recordLogs } from '../test-support/log-capture';
 import type { DataAttribute, EventAction, EventRecord, LogicRow } from './lib/types';
 
@@ -412,8 +413,21 @@ describe('what a pass keeps of its name', () => {
     for (const name of ['moreGames', 'super.moreGames']) {
       expect(() => core.trigger(name)).toThrowError(new Error('Event is not supported: moreGames'));
     }
-    // The registry it was given stays a plain Map: nothing of the core's is put on it.
-    expect(Object.getOwnPropertyNames(core.registry)).toEqual([]);
+    core.trigger('share');
+    core.registry.clear();
+    expect(() => core.trigger('share')).toThrowError(new Error('Event is not supported: share'));
+  });
+
+  it('works on a copy of the registry it is given, which stays as it was', () => {
+    const given = fixtureRegistry();
+    const names = [...given.keys()];
+    const core = createSdkCore({ registry: given });
+    core.trigger('initialize', basicData({ modules: ['levelGame', 'basic'], goToLevel: noop }));
+    expect(core.registry.has('private.command.pauseGame')).toBe(false);
+    given.delete('moreGames');
+    expect(() => core.trigger('moreGames')).not.toThrow();
+    expect([...given.keys()]).toEqual(names.filter((name) => name !== 'moreGames'));
+    expect(Object.getOwnPropertyNames(given)).toEqual([]);
   });
 
   it('reads the initialisation gate and ghost mode at each pass', () => {

@@ -32,6 +32,7 @@ import type {
   TriggerFn,
 } from './lib/types';
 import { validateEvent, validateEventName } from './lib/validator';
+import { VersionedRegistry } from './lib/versioned-registry';
 
 const INITIALIZE = 'initialize';
 const PRIVATE_PREFIX = 'private.';
@@ -40,7 +41,7 @@ export interface SdkCore {
   trigger: TriggerFn;
   on: OnFn;
   off: OffFn;
-  /** Pruned in place by module resolution. */
+  /** The core's own table, made from the one it was given; pruned in place by module resolution. */
   readonly registry: EventRegistry;
   /** The start-up replaces it; an empty record at load. */
   developerData: DeveloperData;
@@ -58,7 +59,7 @@ export interface SdkCore {
 }
 
 export interface SdkCoreOptions {
-  /** The page entry passes `createEventRegistry()`. */
+  /** The page entry passes `createEventRegistry()`; the core copies it and leaves it as it is. */
   registry: EventRegistry;
   /** For restore timers; `setTimeout` by default. */
   setTimer?: (fn: () => void, ms: number) => unknown;
@@ -121,16 +122,6 @@ function makePlan(passed: string, name: string, record: EventRecord, listeners: 
   };
 }
 
-/**
- * The registry's own text for a name: a look-up by the very text object that
- * is stored finds it without comparing characters, unlike one by a copy cut
- * from a "super." name.
- */
-function registryKey(registry: EventRegistry, name: string): string {
-  for (const key of registry.keys()) if (key === name) return key;
-  return name;
-}
-
 function matchedLine(texts: PlanTexts, index: number, result: unknown): FixedLine {
   const known = texts.matched[index];
   if (known !== undefined && known[0] === result) return known[1];
@@ -142,7 +133,7 @@ function matchedLine(texts: PlanTexts, index: number, result: unknown): FixedLin
 }
 
 export function createSdkCore(options: SdkCoreOptions): SdkCore {
-  const registry = options.registry;
+  const registry = VersionedRegistry.from(options.registry);
   const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const emitter = createEmitter();
   const pendingRestore = new WeakSet<EventRecord>();
@@ -152,15 +143,19 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     ghost: false,
     isInitialized: false,
   };
-  // By the name as passed. A plan holds while the registry still gives its
-  // record under its name, whoever changes the registry; module resolution,
-  // which also edits the `initialize` schema in place, drops them all.
+  // By the name as passed, until the registry changes or module resolution
+  // (which also edits the `initialize` schema in place) runs.
   const plans = new Map<string, Plan>();
+  let plannedAt = registry.version;
 
   const planOf = (eventName: unknown): Plan => {
+    if (registry.version !== plannedAt) {
+      plans.clear();
+      plannedAt = registry.version;
+    }
     const known = typeof eventName === 'string' ? plans.get(eventName) : undefined;
-    if (known !== undefined && registry.get(known.name) === known.record) return known;
-    const name = registryKey(registry, validateEventName(eventName, registry));
+    if (known !== undefined) return known;
+    const name = validateEventName(eventName, registry);
     const record = registry.get(name) as EventRecord;
     const plan = makePlan(eventName as string, name, record, emitter.channel(name));
     plans.set(eventName as string, plan);

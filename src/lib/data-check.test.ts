@@ -29,7 +29,7 @@ const VALUES: unknown[] = [
 ];
 
 describe('prepared data check', () => {
-  // The check runs these predicates in place, so its answers must be theirs.
+  // The check runs these predicates in place, first or after another, so its answers must be theirs.
   it.each<[string, Predicate]>([
     ['isString', isString],
     ['isNumber', isNumber],
@@ -39,13 +39,13 @@ describe('prepared data check', () => {
     ['isStringOrNumber', isStringOrNumber],
     ['oneOf', oneOf(['Start', 0, NaN, null])],
   ])('answers as %s does for every kind of value', (_name, predicate) => {
-    const check = prepareDataCheck({
-      data: { value: { isMandatory: true, rule: 'no', validators: [predicate] } },
-    });
-    for (const value of VALUES) {
-      const run = () => check({ value });
-      if (predicate(value)) expect(run).not.toThrow();
-      else expect(run).toThrowError(new Error('Data passed to event is not valid: no'));
+    for (const validators of [[predicate], [() => true, predicate]]) {
+      const check = prepareDataCheck({ data: { value: { isMandatory: true, rule: 'no', validators } } });
+      for (const value of VALUES) {
+        const run = () => check({ value });
+        if (predicate(value)) expect(run).not.toThrow();
+        else expect(run).toThrowError(new Error('Data passed to event is not valid: no'));
+      }
     }
   });
 });

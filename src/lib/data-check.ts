@@ -119,7 +119,7 @@ function checkByName(field: Field, key: string, members: Record<string, unknown>
   if (field.kind === NONE) return;
   // Asked first: for a member that is absent, as the skipped ones mostly are,
   // this costs far less than a read by name that misses.
-  const value = Object.hasOwn(members, key) ? members[key] : undefined;
+  const value = Object.prototype.hasOwnProperty.call(members, key) ? members[key] : undefined;
   if (value !== undefined || field.mandatory) runRules(field, value);
 }
 
@@ -164,7 +164,21 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
       next = at + 1;
       const value = members[name];
       const field = fields[at];
-      if (value !== undefined || field.mandatory) runRules(field, value);
+      if (value === undefined && !field.mandatory) continue;
+      // The most used tests in place; the rest, and any further predicates, in `runRules`.
+      const kind = field.kind;
+      if (
+        field.further === null &&
+        (kind === STRING
+          ? typeof value === 'string'
+          : kind === NUMBER
+            ? typeof value === 'number'
+            : kind === FUNCTION
+              ? typeof value === 'function'
+              : kind === ONE_OF && isListed(field.arg as readonly unknown[], value))
+      )
+        continue;
+      runRules(field, value);
     }
     for (; next < count; next += 1) checkByName(fields[next], keys[next], members);
     if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
