@@ -14,8 +14,12 @@
 // and uploads, and the WebGL draw calls submitted or the Canvas drawing done). The baseline's step is
 // timed by the same wrapper. What the browser does after the callback (style, compositing, the
 // software GPU's raster and readback) is outside the step; it shows in the frame interval, the time
-// from one step's start to the next. A scene reports its step p50 and p95, the baseline's p95, the
-// median over the repeats of each repeat's p95 ratio, and both intervals. It reports; it never fails.
+// from one step's start to the next. On Canvas the browser rasterises the frame's 2D drawing either
+// after the callback or at some canvas call within it (seen at `save` and `setTransform`), so a
+// Canvas step is read together with its interval. A scene reports its step p50 and p95, the
+// baseline's p95, the median over the repeats of each repeat's p95 ratio, and both intervals. It
+// reports; it never fails.
+// A whole run records some 25,000 frames at 25-200 ms each: about 25 minutes on a 15-core machine.
 //
 // Subsets, as comma lists (an entry also selects the ids it prefixes up to a dash, so "victory"
 // selects victory-1 to victory-6 and "canvas" the Canvas ones):
