@@ -95,6 +95,13 @@ interface PlanTexts extends CallbackTexts {
   readonly matched: Array<[unknown, FixedLine] | undefined>;
 }
 
+/** The data's own `callback` member, its name written out so the engine reads it in place. */
+function ownCallback(data: unknown): unknown {
+  return isObject(data) && Object.prototype.hasOwnProperty.call(data, 'callback')
+    ? (data as Record<string, unknown>).callback
+    : undefined;
+}
+
 function makePlan(passed: string, name: string, record: EventRecord, listeners: Channel): Plan {
   const rows: readonly LogicRow[] = Array.isArray(record.logic) ? record.logic : [];
   const isSuper = name !== passed;
@@ -213,9 +220,9 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     armRestore(record);
 
     const checkData = plan.isInitialize ? resolve(data, record) : plan.checkData;
-    if (!state.ghost) checkData(data);
+    const callback = state.ghost ? ownCallback(data) : checkData(data);
 
-    if (isObject(data)) guardCallables(data, plan.texts, context);
+    if (isObject(data)) guardCallables(data, plan.texts, context, callback);
     runLogic(plan, data);
     if (plan.isInitialize && isObject(data)) {
       (data as Record<string, unknown>).modulesData = state.initializeRecord.modules;

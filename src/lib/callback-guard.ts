@@ -78,12 +78,11 @@ function preventMultipleCallbackCalls(
 /**
  * A pass's work on the data's callables: bound to `context` when one is
  * given, then the `callback` member, when callable, replaced by a once-only
- * wrapper around the callback the caller gave.
+ * wrapper around the callback the caller gave. `raw` is the data's own
+ * `callback` member as the caller gave it.
  */
-export function guardCallables(data: object, texts: CallbackTexts, context: unknown): void {
+export function guardCallables(data: object, texts: CallbackTexts, context: unknown, raw: unknown): void {
   const members = data as Record<string, unknown>;
-  // Read with its name written out, so the engine reads it in place.
-  const raw = Object.prototype.hasOwnProperty.call(members, 'callback') ? members.callback : undefined;
   if (context) bindMembers(data, context);
   if (typeof raw !== 'function') return;
   const given = originalCallback(raw);

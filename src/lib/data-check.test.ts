@@ -49,3 +49,24 @@ describe('prepared data check', () => {
     }
   });
 });
+
+describe('the callback a check gives back', () => {
+  const callback = () => undefined;
+  const check = prepareDataCheck({
+    data: {
+      level: { isMandatory: true, rule: 'level', validators: [isNumber] },
+      score: { isMandatory: false, rule: 'score', validators: [isNumber] },
+      callback: { isMandatory: false, rule: 'callback', validators: [isFunction] },
+    },
+  });
+  it.each<[string, object, unknown]>([
+    ['in the schema order', { level: 1, score: 2, callback }, callback],
+    ['after a member left out', { level: 1, callback }, callback],
+    ['out of order', { callback, level: 1 }, callback],
+    ['not listed by a walk', Object.defineProperty({ level: 1 }, 'callback', { value: callback }), callback],
+    ['inherited', Object.assign(Object.create({ callback }) as object, { level: 1 }), undefined],
+    ['absent', { level: 1 }, undefined],
+  ])('is the own member, %s', (_case, data, expected) => {
+    expect(check(data)).toBe(expected);
+  });
+});

@@ -8,8 +8,15 @@ import { isBoolean, isFunction, isNumber, isString, isStringOrNumber, pickListOf
 import type { EventRecord, Predicate } from './types';
 import { failRule } from './validator';
 
-/** Checks one pass's data; a failure leaves the data as it was. */
-export type DataCheck = (data: unknown) => void;
+/**
+ * Checks one pass's data; a failure leaves the data as it was. Gives back the
+ * data's own `callback` member, read on the way, which the pass guards next:
+ * after the check it is the only place one can be, as any member the schema
+ * lacks is refused.
+ */
+export type DataCheck = (data: unknown) => unknown;
+
+const CALLBACK = 'callback';
 
 // How a predicate is run: the most used ones, known by identity (what each
 // answers never changes), are tested in place without a call.
@@ -80,6 +87,7 @@ function passes(kind: number, arg: unknown, value: unknown): unknown {
 
 const noSchema: DataCheck = (data) => {
   if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
+  return undefined;
 };
 
 /** One schema member as the check runs it. */
@@ -114,13 +122,13 @@ function runRules(field: Field, value: unknown): void {
   }
 }
 
-/** A field the walk over the data did not reach in order: read by its own name. */
-function checkByName(field: Field, key: string, members: Record<string, unknown>): void {
-  if (field.kind === NONE) return;
+/** A field the walk over the data did not reach in order: read by its own name; gives the value. */
+function checkByName(field: Field, key: string, members: Record<string, unknown>): unknown {
   // Asked first: for a member that is absent, as the skipped ones mostly are,
   // this costs far less than a read by name that misses.
   const value = Object.prototype.hasOwnProperty.call(members, key) ? members[key] : undefined;
   if (value !== undefined || field.mandatory) runRules(field, value);
+  return value;
 }
 
 export function prepareDataCheck(record: EventRecord): DataCheck {
@@ -130,12 +138,26 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
   const count = keys.length;
   const positions = new Map(keys.map((key, i) => [key, i]));
   const fields = keys.map((key) => fieldOf(schema[key]));
+  const callbackAt = positions.get(CALLBACK) ?? -1;
+  /** Checks the fields the walk skipped, from `from` up to `to`; gives `callback`, or the one among them. */
+  const checkSkipped = (
+    from: number,
+    to: number,
+    members: Record<string, unknown>,
+    callback: unknown,
+  ): unknown => {
+    for (let at = from; at < to; at += 1) {
+      if (at === callbackAt) callback = checkByName(fields[at], keys[at], members);
+      else if (fields[at].kind !== NONE) checkByName(fields[at], keys[at], members);
+    }
+    return callback;
+  };
 
   return (data) => {
     if (!isObject(data)) {
       // No data: only a mandatory member's rules run, and they fail.
       for (const field of fields) if (field.mandatory) failRule(field.attr);
-      return;
+      return undefined;
     }
     const members = data as Record<string, unknown>;
     // One walk over the data, in its order, checks the fields in the schema's
@@ -143,6 +165,7 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
     // costs far less than a read by name; fields it skips past (absent, out
     // of order, not listed by the walk) are read by name on the way.
     let extra: string[] | undefined;
+    let callback: unknown;
     let next = 0;
     for (const name in members) {
       // Written out in full, inside a walk over the same object the engine
@@ -160,9 +183,10 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
         continue;
       }
       if (at < next) continue;
-      for (; next < at; next += 1) checkByName(fields[next], keys[next], members);
+      if (next < at) callback = checkSkipped(next, at, members, callback);
       next = at + 1;
       const value = members[name];
+      if (at === callbackAt) callback = value;
       const field = fields[at];
       if (value === undefined && !field.mandatory) continue;
       // The most used tests in place; the rest, and any further predicates, in `runRules`.
@@ -180,7 +204,8 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
         continue;
       runRules(field, value);
     }
-    for (; next < count; next += 1) checkByName(fields[next], keys[next], members);
+    if (next < count) callback = checkSkipped(next, count, members, callback);
     if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
+    return callback;
   };
 }
