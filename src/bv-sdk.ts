@@ -193,7 +193,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
 
   const runLogic = (plan: Plan, data: unknown): void => {
     if (!plan.hasLogic) return;
-    writeFixed('log', plan.texts.logic);
+    if (logging.log) writeFixed('log', plan.texts.logic);
     const tests = plan.tests;
     for (let i = 0; i < tests.length; i += 1) {
       const test = tests[i];
@@ -209,7 +209,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const trigger: TriggerFn = (eventName, data, context) => {
     const plan = planOf(eventName);
     if (data && !isObject(data)) throwSdkError(sins.BAD_EVENT_DATA);
-    writeFixed('debug', plan.texts.isPrivate);
+    if (logging.debug) writeFixed('debug', plan.texts.isPrivate);
     if (plan.gated && !state.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
     const { name, record } = plan;
     const limit = record.executionLimit;

@@ -59,7 +59,7 @@ function preventMultipleCallbackCalls(
   // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
   return function (): void {
     if (called) {
-      writeFixed('warn', texts.multiple);
+      if (logging.warn) writeFixed('warn', texts.multiple);
       return;
     }
     called = true;

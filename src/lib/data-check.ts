@@ -115,10 +115,17 @@ function fieldOf(attr: unknown): Field {
 
 function runRules(field: Field, value: unknown): void {
   if (!passes(field.kind, field.arg, value)) failRule(field.attr);
-  const further = field.further;
-  if (further === null) return;
+  if (field.further !== null) runFurther(field, value);
+}
+
+/** A field's predicates after the first; a record's own predicates are called straight. */
+function runFurther(field: Field, value: unknown): void {
+  const further = field.further as readonly Test[];
   for (let i = 0; i < further.length; i += 1) {
-    if (!passes(further[i].kind, further[i].arg, value)) failRule(field.attr);
+    const { kind, arg } = further[i];
+    const passed =
+      kind === CALL ? typeof arg === 'function' && (arg as Predicate)(value) : passes(kind, arg, value);
+    if (!passed) failRule(field.attr);
   }
 }
 
@@ -189,20 +196,21 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
       if (at === callbackAt) callback = value;
       const field = fields[at];
       if (value === undefined && !field.mandatory) continue;
-      // The most used tests in place; the rest, and any further predicates, in `runRules`.
+      // The most used tests in place; the rest in `passes`.
       const kind = field.kind;
       if (
-        field.further === null &&
-        (kind === STRING
+        !(kind === STRING
           ? typeof value === 'string'
           : kind === NUMBER
             ? typeof value === 'number'
             : kind === FUNCTION
               ? typeof value === 'function'
-              : kind === ONE_OF && isListed(field.arg as readonly unknown[], value))
+              : kind === ONE_OF
+                ? isListed(field.arg as readonly unknown[], value)
+                : passes(kind, field.arg, value))
       )
-        continue;
-      runRules(field, value);
+        failRule(field.attr);
+      if (field.further !== null) runFurther(field, value);
     }
     if (next < count) callback = checkSkipped(next, count, members, callback);
     if (extra) throwSdkError(sins.UNNECESSARY_DATA_PASSED, `( ${extra.join(',')} )`);
