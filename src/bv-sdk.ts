@@ -68,12 +68,11 @@ export interface SdkCoreOptions {
 /**
  * What a pass needs to know of the name it was given, worked out at the first
  * pass under that name: the bare name and its record, the gate, the prepared
- * field rules, the rows' tests and actions and every fixed log text.
+ * field rules, the rows and every fixed log text.
  */
 interface Plan {
   readonly name: string;
   readonly record: EventRecord;
-  readonly isPrivate: boolean;
   /** Refused until the SDK is initialised. */
   readonly gated: boolean;
   readonly isInitialize: boolean;
@@ -81,18 +80,23 @@ interface Plan {
   readonly listeners: Channel;
   /** Whether the record has rows at all. */
   readonly hasLogic: boolean;
-  /** Per row, its own `env` when it is callable, and its own `action`. */
-  readonly tests: ReadonlyArray<(() => unknown) | undefined>;
-  readonly actions: readonly unknown[];
+  readonly steps: readonly Step[];
   readonly texts: PlanTexts;
+}
+
+/** A row as a pass runs it: its own `env` when callable, its own `action`, the line of its last tag. */
+interface Step {
+  readonly test: (() => unknown) | undefined;
+  readonly action: unknown;
+  /** Kept, as a row's test gives the same tag each time. */
+  tag: unknown;
+  line: FixedLine | undefined;
 }
 
 /** The pass's fixed lines, each made once (see `fixedLine`). */
 interface PlanTexts extends CallbackTexts {
   readonly isPrivate: FixedLine;
   readonly logic: FixedLine;
-  /** Per row, the last test result and its line, kept as rows return the same tag each time. */
-  readonly matched: Array<[unknown, FixedLine] | undefined>;
 }
 
 /** The data's own `callback` member, its name written out so the engine reads it in place. */
@@ -109,34 +113,36 @@ function makePlan(passed: string, name: string, record: EventRecord, listeners: 
   return {
     name,
     record,
-    isPrivate,
     gated: passed !== INITIALIZE && !isSuper && !isPrivate,
     isInitialize: name === INITIALIZE,
     checkData: prepareDataCheck(record),
     listeners,
     hasLogic: Array.isArray(record.logic),
-    tests: rows.map((row) => {
+    steps: rows.map((row) => {
       const env = ownMember(row, 'env');
-      return typeof env === 'function' ? (env as () => unknown) : undefined;
+      return {
+        test: typeof env === 'function' ? (env as () => unknown) : undefined,
+        action: ownMember(row, 'action'),
+        tag: undefined,
+        line: undefined,
+      };
     }),
-    actions: rows.map((row) => ownMember(row, 'action')),
     texts: {
       ...callbackTexts(name),
       isPrivate: fixedLine(`${logger.prefix}isPrivate`, isPrivate),
       logic: fixedLine(`${logger.prefix}Event ${name} has a configured logic. Checking for environment...`),
-      matched: [],
     },
   };
 }
 
-function matchedLine(texts: PlanTexts, index: number, result: unknown): FixedLine {
-  const known = texts.matched[index];
-  if (known !== undefined && known[0] === result) return known[1];
-  const line = fixedLine(
-    `${logger.prefix}Current environment ${String(result)} matched configurations. Executing corresponding action...`,
-  );
-  texts.matched[index] = [result, line];
-  return line;
+function matchedLine(step: Step, tag: unknown): FixedLine {
+  if (step.line === undefined || step.tag !== tag) {
+    step.tag = tag;
+    step.line = fixedLine(
+      `${logger.prefix}Current environment ${String(tag)} matched configurations. Executing corresponding action...`,
+    );
+  }
+  return step.line;
 }
 
 export function createSdkCore(options: SdkCoreOptions): SdkCore {
@@ -194,14 +200,15 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const runLogic = (plan: Plan, data: unknown): void => {
     if (!plan.hasLogic) return;
     if (logging.log) writeFixed('log', plan.texts.logic);
-    const tests = plan.tests;
-    for (let i = 0; i < tests.length; i += 1) {
-      const test = tests[i];
+    const steps = plan.steps;
+    for (let i = 0; i < steps.length; i += 1) {
+      const step = steps[i];
+      const test = step.test;
       if (test === undefined) continue;
       const result: unknown = test();
       if (!result) continue;
-      if (logging.log) writeFixed('log', matchedLine(plan.texts, i, result));
-      (plan.actions[i] as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
+      if (logging.log) writeFixed('log', matchedLine(step, result));
+      (step.action as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
       return;
     }
   };
