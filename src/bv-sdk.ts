@@ -150,6 +150,9 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const emitter = createEmitter();
   const pendingRestore = new WeakSet<EventRecord>();
+  // Behind the core's members of the same names, so a pass reads them here.
+  let developerData: DeveloperData = {};
+  let gameConfig: GameConfig | undefined;
   const state: ResolutionState = {
     registry,
     initializeRecord: registry.get(INITIALIZE) ?? createInitializeRecord(),
@@ -208,7 +211,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
       const result: unknown = test();
       if (!result) continue;
       if (logging.log) writeFixed('log', matchedLine(step, result));
-      (step.action as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
+      (step.action as EventAction)(data, developerData, gameConfig, on, trigger);
       return;
     }
   };
@@ -258,8 +261,18 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     on,
     off,
     registry,
-    developerData: {},
-    gameConfig: undefined,
+    get developerData() {
+      return developerData;
+    },
+    set developerData(value) {
+      developerData = value;
+    },
+    get gameConfig() {
+      return gameConfig;
+    },
+    set gameConfig(value) {
+      gameConfig = value;
+    },
     pageControllerConnected: false,
     get isInitialized() {
       return state.isInitialized;
