@@ -150,15 +150,6 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const emitter = createEmitter();
   const pendingRestore = new WeakSet<EventRecord>();
-  // Behind the core's members of the same names, so a pass reads them here.
-  let developerData: DeveloperData = {};
-  let gameConfig: GameConfig | undefined;
-  const state: ResolutionState = {
-    registry,
-    initializeRecord: registry.get(INITIALIZE) ?? createInitializeRecord(),
-    ghost: false,
-    isInitialized: false,
-  };
   // By the name as passed, until the registry changes or module resolution
   // (which also edits the `initialize` schema in place) runs.
   const plans = new Map<string, Plan>();
@@ -181,7 +172,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
   /** Module resolution within an `initialize` pass; gives the data check for the edited schema. */
   const resolve = (data: unknown, record: EventRecord): DataCheck => {
     try {
-      prepareInitializePrerequisites(data, state);
+      prepareInitializePrerequisites(data, core);
     } finally {
       plans.clear();
     }
@@ -211,7 +202,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
       const result: unknown = test();
       if (!result) continue;
       if (logging.log) writeFixed('log', matchedLine(step, result));
-      (step.action as EventAction)(data, developerData, gameConfig, on, trigger);
+      (step.action as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
       return;
     }
   };
@@ -220,7 +211,7 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     const plan = planOf(eventName);
     if (data && !isObject(data)) throwSdkError(sins.BAD_EVENT_DATA);
     if (logging.debug) writeFixed('debug', plan.texts.isPrivate);
-    if (plan.gated && !state.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
+    if (plan.gated && !core.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
     const { name, record } = plan;
     const limit = record.executionLimit;
     // Kept from the first pass; a record without a limit keeps no value either way.
@@ -230,18 +221,18 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     armRestore(record);
 
     const checkData = plan.isInitialize ? resolve(data, record) : plan.checkData;
-    const callback = state.ghost ? ownCallback(data) : checkData(data);
+    const callback = core.ghost ? ownCallback(data) : checkData(data);
 
     if (isObject(data)) guardCallables(data, plan.texts, context, callback);
     runLogic(plan, data);
     if (plan.isInitialize && isObject(data)) {
-      (data as Record<string, unknown>).modulesData = state.initializeRecord.modules;
+      (data as Record<string, unknown>).modulesData = core.initializeRecord.modules;
     }
     emitOn(plan.listeners, data);
 
     // Read again: a nested pass of the same record may have used some up.
     const left = record.executionLimit;
-    if (typeof left === 'number' && !(plan.isInitialize && state.ghost)) {
+    if (typeof left === 'number' && !(plan.isInitialize && core.ghost)) {
       record.executionLimit = Math.max(0, left - 1);
     }
   };
@@ -256,36 +247,24 @@ export function createSdkCore(options: SdkCoreOptions): SdkCore {
     emitter.off(eventName as string, eventHandler as (data: unknown) => unknown);
   };
 
-  const core: SdkCore = {
+  // Module resolution sets `ghost` and `isInitialized` on it. Data members
+  // only, so every core has the same shape and a pass reads it in place.
+  const core: SdkCore & ResolutionState = {
     trigger,
     on,
     off,
     registry,
-    get developerData() {
-      return developerData;
-    },
-    set developerData(value) {
-      developerData = value;
-    },
-    get gameConfig() {
-      return gameConfig;
-    },
-    set gameConfig(value) {
-      gameConfig = value;
-    },
+    developerData: {},
+    gameConfig: undefined,
     pageControllerConnected: false,
-    get isInitialized() {
-      return state.isInitialized;
-    },
-    get ghost() {
-      return state.ghost;
-    },
-    initializeRecord: state.initializeRecord,
-    getRequired: (modules) => getRequired(modules, state),
-    getEvents: (modules) => getEvents(modules, state),
-    getCommands: (modules) => getCommands(modules, state),
-    isBasicEvent: (eventName) => isBasicEvent(eventName, moduleTableOf(state.initializeRecord)),
-    prepareInitializePrerequisites: (data) => prepareInitializePrerequisites(data, state),
+    isInitialized: false,
+    ghost: false,
+    initializeRecord: registry.get(INITIALIZE) ?? createInitializeRecord(),
+    getRequired: (modules) => getRequired(modules, core),
+    getEvents: (modules) => getEvents(modules, core),
+    getCommands: (modules) => getCommands(modules, core),
+    isBasicEvent: (eventName) => isBasicEvent(eventName, moduleTableOf(core.initializeRecord)),
+    prepareInitializePrerequisites: (data) => prepareInitializePrerequisites(data, core),
   };
   return core;
 }
