@@ -303,6 +303,39 @@ describe('logic rows, callbacks and emission', () => {
     );
   });
 
+  it('hands a throw of the callback to whoever called it, and stays spent', () => {
+    const core = initializedCore();
+    const context = { name: 'ctx' };
+    const receivers: unknown[] = [];
+    const data = {
+      level: 1,
+      callback(this: unknown, ...args: unknown[]) {
+        receivers.push(this, args);
+        throw new Error('boom');
+      },
+    };
+    core.trigger('levelFinish', data, context);
+    expect(() => data.callback(null, 7)).toThrow('boom');
+    expect(() => data.callback('again')).not.toThrow();
+    expect(receivers).toEqual([context, [null, 7]]);
+    expect(logs.lines.filter(([, [text]]) => String(text).includes('preventMultipleCallbackCalls'))).toEqual([
+      [
+        'debug',
+        [
+          '[BV-GAME-DEV][BV-SDK]: preventMultipleCallbackCalls: Executing event callback for event levelFinish...',
+          null,
+          7,
+        ],
+      ],
+      [
+        'warn',
+        [
+          '[BV-GAME-DEV][BV-SDK]: preventMultipleCallbackCalls: Multiple callback execution attempt for event levelFinish. Preventing...',
+        ],
+      ],
+    ]);
+  });
+
   it('guards the original callback again when the same data object is triggered twice', () => {
     const callback = vi.fn();
     const core = initializedCore();

@@ -50,29 +50,40 @@ function bindMembers(data: object, context: unknown): void {
   }
 }
 
+/** One wrapper's state; the wrapper is `callOnce` bound to it. */
+interface Guard {
+  called: boolean;
+  readonly callback: (...args: unknown[]) => unknown;
+  readonly texts: CallbackTexts;
+  readonly context: unknown;
+}
+
+// One function for every wrapper, bound to each wrapper's state: the engine
+// runs its compiled code at once, where a new closure would first be set up.
+function callOnce(this: Guard): void {
+  if (this.called) {
+    if (logging.warn) writeFixed('warn', this.texts.multiple);
+    return;
+  }
+  this.called = true;
+  if (logging.debug) {
+    const line: unknown[] = new Array(arguments.length + 1);
+    line[0] = this.texts.executing;
+    // eslint-disable-next-line prefer-rest-params
+    for (let i = 0; i < arguments.length; i += 1) line[i + 1] = arguments[i];
+    writeTagged('debug', line);
+  }
+  // eslint-disable-next-line prefer-rest-params
+  this.callback.apply(this.context, arguments as unknown as unknown[]);
+}
+
 function preventMultipleCallbackCalls(
   callback: (...args: unknown[]) => unknown,
   texts: CallbackTexts,
   context: unknown,
 ): Wrapper {
-  let called = false;
-  // `arguments` handed straight to `apply` needs no list of its own, unlike rest parameters.
-  return function (): void {
-    if (called) {
-      if (logging.warn) writeFixed('warn', texts.multiple);
-      return;
-    }
-    called = true;
-    if (logging.debug) {
-      const line: unknown[] = new Array(arguments.length + 1);
-      line[0] = texts.executing;
-      // eslint-disable-next-line prefer-rest-params
-      for (let i = 0; i < arguments.length; i += 1) line[i + 1] = arguments[i];
-      writeTagged('debug', line);
-    }
-    // eslint-disable-next-line prefer-rest-params
-    callback.apply(context, arguments as unknown as unknown[]);
-  };
+  const guard: Guard = { called: false, callback, texts, context };
+  return callOnce.bind(guard);
 }
 
 /**

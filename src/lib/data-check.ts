@@ -1,6 +1,6 @@
-// A record's field rules read once into flat tables with fixed keys, and the
-// check a pass runs with them: the rules of present (or mandatory) members in
-// declaration order, then the members the schema lacks.
+// A record's field rules read once, each predicate sorted by the kind of test
+// it is, and the check a pass runs with them: the rules of present (or
+// mandatory) members in declaration order, then the members the schema lacks.
 import { sins, throwSdkError } from './exceptions';
 import { ownMember } from './own-member';
 import { isObject, isRecord } from './records';
