@@ -6,18 +6,10 @@ import { createLogger } from './logger';
 import { ownMember } from './own-member';
 import { isRecord } from './records';
 import { highscoreService, type LeaderboardRequest } from './services/highscores';
-import type { LeaderboardData } from './services/types';
+import type { LeaderboardData, SdkUserInterface } from './services/types';
 import * as pageStorage from './tools/storage';
 import type { StorageWrapper } from './tools/storage';
 import type { DeveloperData, GameConfig } from './types';
-
-/** What every current-user object of the SDK offers. */
-export interface SdkUserInterface {
-  getId(): unknown;
-  getNickname(): unknown;
-  getPicture(): unknown;
-  entryPoint?: string;
-}
 
 /** Best scores: app slug → level (decimal text) → best score. */
 export type AppScores = Record<string, Record<string, number>>;

@@ -1,6 +1,6 @@
 // The Facebook Instant player as the SDK's current user. Nothing is copied:
 // every answer is read from the platform's player at the time of the call.
-import type { SdkUserInterface } from '../lib/leaderboard';
+import type { SdkUserInterface } from '../lib/services/types';
 
 /** The part of the platform object the user reads. */
 export interface FbPlayerSource {

@@ -1,6 +1,6 @@
 // The OK player as the SDK's current user, over the record that the platform's
 // `users.getCurrentUser` answered.
-import type { SdkUserInterface } from '../lib/leaderboard';
+import type { SdkUserInterface } from '../lib/services/types';
 import { ownMember } from '../lib/own-member';
 
 /** The player record as OK gives it. */

@@ -4,7 +4,7 @@
 
 import type { CustomUpdate, FacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
-import type { SdkUserInterface } from '../../../src/lib/leaderboard';
+import type { SdkUserInterface } from '../../../src/lib/services/types';
 import { createLogger } from '../../../src/lib/logger';
 import type { HighscoreService } from '../../../src/lib/services/highscores';
 import { highscoreService } from '../../../src/lib/services/highscores';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSdkCore } from '../../../src/bv-sdk';
-import type { SdkUserInterface } from '../../../src/lib/leaderboard';
+import type { SdkUserInterface } from '../../../src/lib/services/types';
 import type { DeveloperData, DynamicRecord, GameConfig } from '../../../src/lib/types';
 import { createFbInstantStandIn, type FbInstantStandIn } from '../../../test-support/stand-ins/fb-instant';
 import { fakeEnv, runRow, type FakePlatform, settled, wrapperOf } from '../../../test-support/event-rows';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTransport } from '../http/transport';
-import type { SdkUserInterface } from '../leaderboard';
+import type { SdkUserInterface } from './types';
 import { createHighscoreService, type HighscoreSettings, type LeaderboardRequest } from './highscores';
 import {
   basicPair,

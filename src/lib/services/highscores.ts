@@ -1,7 +1,6 @@
 // Client of the publisher's highscore service: stores scores, reads boards and
 // the level progress of a list of players. Stateless; nothing is retried.
 import type { BasicAuth, HttpResponse } from '../http/transport';
-import type { SdkUserInterface } from '../leaderboard';
 import { createLogger } from '../logger';
 import { settings as pageSettings, type Settings } from '../../settings';
 import {
@@ -22,6 +21,7 @@ import type {
   LevelsProgressEntry,
   PlayerId,
   PlayerScoreRecord,
+  SdkUserInterface,
 } from './types';
 import { isObject } from '../records';
 

@@ -4,6 +4,14 @@
 /** A player or platform id, as the platforms and games give it. */
 export type PlayerId = string | number;
 
+/** What every current-user object of the SDK offers. */
+export interface SdkUserInterface {
+  getId(): unknown;
+  getNickname(): unknown;
+  getPicture(): unknown;
+  entryPoint?: string;
+}
+
 export type LeaderboardScopeName = 'GLOBAL' | 'GROUP' | 'FRIENDS';
 
 /** One board asked for: the best rows, and the rows just before and after the player's own. */

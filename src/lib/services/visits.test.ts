@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTransport } from '../http/transport';
-import type { SdkUserInterface } from '../leaderboard';
+import type { SdkUserInterface } from './types';
 import { basicPair, rejectionOf, startTestServer, type TestServer } from '../../../test-support/http-server';
 import { captureLogs } from '../../../test-support/log-capture';
 import { createVisitsService } from './visits';

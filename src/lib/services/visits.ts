@@ -1,12 +1,11 @@
 // Reports to the publisher's highscore service that a player opened the game.
 import type { BasicAuth, HttpResponse } from '../http/transport';
-import type { SdkUserInterface } from '../leaderboard';
 import { createLogger } from '../logger';
 import { settings as pageSettings } from '../../settings';
 import { addressNotSet, failure, Final, hostAddress, isText, pageTransport, run } from './common';
 import type { ServiceDeps } from './common';
 import type { HighscoreSettings } from './highscores';
-import type { VisitRecord } from './types';
+import type { SdkUserInterface, VisitRecord } from './types';
 import { isObject } from '../records';
 
 export type VisitsSettings = Pick<

@@ -1,11 +1,10 @@
-import { GAMEMODE_CARDS, GAMEMODE_WAIT } from './constants';
-import { localshuffle } from './shuffle';
-import type { LiveTable } from '../table/live-table';
+import { GAMEMODE_CARDS, GAMEMODE_WAIT } from '../rules/constants';
+import type { LiveTable } from './live-table';
 import { dealAndPlay, makeTable, runFrames } from '../../test-support/table';
 import { nameOf } from '../../test-support/card-names';
 import { seeded } from '../../tools/assets/rng';
-import { buildRuns } from './deal';
-import { cardId, type Card } from './state';
+import { buildRuns } from '../rules/deal';
+import { cardId, type Card } from '../rules/state';
 
 const snapshot = (t: LiveTable) => ({
   columns: t.state.tempStacks.map((c) => c.map(nameOf)),
@@ -13,15 +12,6 @@ const snapshot = (t: LiveTable) => ({
   places: [...t.state.tempStacks, t.state.stack1]
     .flat()
     .map((c) => [t.cards[cardId(c)].targetX, t.cards[cardId(c)].targetY]),
-});
-
-describe('localshuffle', () => {
-  it('swaps i - 1 with floor(r * i) for i from the length down', () => {
-    const draws = [0.99, 0, 0.5];
-    let k = 0;
-    expect(localshuffle(['a', 'b', 'c'], () => draws[k++])).toEqual(['b', 'a', 'c']);
-    expect(k).toBe(3);
-  });
 });
 
 describe('new deal', () => {
