@@ -2,5 +2,5 @@
 // through this module only, so the SDK's inner modules can move freely.
 export { createLogger, type Logger } from './lib/logger';
 export { ownMember } from './lib/own-member';
-export { isRecord } from './lib/records';
+export { isObjectLike, isRecord } from './lib/records';
 export type { BVHooks, Observer, ObserverCommand } from './platforms/brevant-legacy/facade/types';

@@ -1,4 +1,4 @@
-import { ownMember, type BVHooks, type Logger } from '../../src/game-api';
+import { isObjectLike, ownMember, type BVHooks, type Logger } from '../../src/game-api';
 import { gameLog } from './log';
 
 type AnyMember = (...args: never[]) => unknown;
@@ -20,8 +20,7 @@ export function createHooks(getFacade: () => unknown, log: Logger = gameLog): Gu
   return {
     call(name, ...args) {
       const facade = getFacade();
-      const member =
-        typeof facade === 'object' && facade !== null ? (facade as Record<string, unknown>)[name] : undefined;
+      const member = isObjectLike(facade) ? (facade as Record<string, unknown>)[name] : undefined;
       if (typeof member !== 'function') {
         log.warn(`BV_Hooks.${name} is not available`);
         return undefined;

@@ -3,6 +3,7 @@
 // like credentials are printed as "[redacted]" so secrets never reach logs.
 import { ownMember } from './own-member';
 import { isPlainRecord } from './records';
+import { isObjectLike } from './records';
 
 export type LogLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
@@ -104,9 +105,7 @@ export function isSecretName(name: string): boolean {
 }
 
 // Functions are printed as they are, never walked.
-function walkable(value: unknown): value is object {
-  return value !== null && typeof value === 'object';
-}
+const walkable = isObjectLike;
 
 /**
  * Whether the full walk is needed: false for a list of plain values and for a

@@ -6,6 +6,11 @@ export function isObject(value: unknown): value is object {
   return (typeof value === 'object' && value !== null) || typeof value === 'function';
 }
 
+/** A non-null object, lists included; callables are not. */
+export function isObjectLike(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
 /** A non-null object that is not a list; class instances count. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,6 +4,7 @@
 // bound in `game-analytics-client`. Nothing here ever throws to the caller.
 import { createLogger } from '../lib/logger';
 import type { OnFn } from '../lib/types';
+import { isObjectLike } from '../lib/records';
 
 /**
  * The client's typings declare its enums without exporting them; these mirror
@@ -153,7 +154,7 @@ export function createGameAnalytics(client: AnalyticsClient): GameAnalytics {
   function onGameTracking(payload: unknown): void {
     log.log('gameTracking event has been triggered', payload);
     // The event's field rules were checked by the dispatcher (skipped only in ghost mode).
-    const data = (payload !== null && typeof payload === 'object' ? payload : {}) as GameTrackingData;
+    const data = (isObjectLike(payload) ? payload : {}) as GameTrackingData;
     handlers[trackingEventKind(data.event)](data);
   }
 

@@ -9,6 +9,7 @@ import { mandatory, callbackAttr, sampleFn, EXTRA_MEMBER } from '../lib/schema';
 import { callbackOf, callBackSafely } from '../lib/rows';
 import type { RowEnv } from '../lib/env';
 import { ownMember } from '../../../src/lib/own-member';
+import { isObjectLike } from '../../../src/lib/records';
 
 export type { InventoryService };
 
@@ -23,7 +24,7 @@ export function itemCountsOf(data: unknown): ItemCounts {
 
 function playerRecordOf(gameConfig: GameConfig | undefined): object | undefined {
   const user = ownMember(gameConfig, 'user');
-  return typeof user === 'object' && user !== null ? user : undefined;
+  return isObjectLike(user) ? user : undefined;
 }
 
 /** The player record of the configuration; throws while the loading flow has not set it. */

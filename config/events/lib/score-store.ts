@@ -4,17 +4,17 @@
 
 import type { CustomUpdate, FacebookInstantWrapper } from '../../../src/lib/apis/facebook-instant';
 import * as facebookInstant from '../../../src/lib/apis/facebook-instant';
-import type { SdkUserInterface } from '../../../src/lib/services/types';
 import { createLogger } from '../../../src/lib/logger';
 import type { HighscoreService } from '../../../src/lib/services/highscores';
 import { highscoreService } from '../../../src/lib/services/highscores';
-import type { LeaderboardScope } from '../../../src/lib/services/types';
+import type { LeaderboardScope, SdkUserInterface } from '../../../src/lib/services/types';
 import * as shareImages from '../../../src/lib/share-images';
 import type { MessageImages } from '../../../src/lib/share-images';
 import type { DeveloperData, EventAction, GameConfig, TriggerFn } from '../../../src/lib/types';
 import type { RowEnv } from './env';
 import { callbackOf, callBackSafely } from './rows';
 import { ownMember } from '../../../src/lib/own-member';
+import { isObject } from '../../../src/lib/records';
 
 const logger = createLogger();
 
@@ -79,9 +79,6 @@ const OLD_SCORE_SCOPE: LeaderboardScope = {
   beforePlayerCount: 0,
   afterPlayerCount: 0,
 };
-
-const isObjectLike = (value: unknown): value is object =>
-  (typeof value === 'object' && value !== null) || typeof value === 'function';
 
 interface Entry {
   score?: unknown;
@@ -211,7 +208,7 @@ function scoreStore(variant: Variant, env: RowEnv, deps: ScoreStoreDeps): EventA
     try {
       const custom = developerData.custom;
       const user = ownMember(custom, 'sdkUser');
-      if (!isObjectLike(custom) || !isObjectLike(user) || !developerData.id) {
+      if (!isObject(custom) || !isObject(user) || !developerData.id) {
         throw new Error('something is wrong! make sure sdkUser and appId are available');
       }
       const player = user as SdkUserInterface & { setScore?: unknown };

@@ -9,6 +9,7 @@ import type { PlayerId } from '../../../src/lib/services/types';
 import type { DynamicRecord } from '../../../src/lib/types';
 import { settings } from '../../../src/settings';
 import { ownMember } from '../../../src/lib/own-member';
+import { isObjectLike } from '../../../src/lib/records';
 
 /** One friend or context player as the social events hand it to the game. */
 export interface FriendInfo extends DynamicRecord {
@@ -77,7 +78,7 @@ export function sampleContextPlayers(avatar: string): FriendInfo[] {
 export function progressEntryOf(data: unknown, userId: unknown): DynamicRecord | undefined {
   if (!Array.isArray(data)) return undefined;
   const entry: unknown = data.find((item) => ownMember(item, 'userId') === userId);
-  return typeof entry === 'object' && entry !== null ? (entry as DynamicRecord) : undefined;
+  return isObjectLike(entry) ? (entry as DynamicRecord) : undefined;
 }
 
 // ---- OK ----
@@ -167,7 +168,7 @@ export function matchPlayers(
     let chosen = known.get(id);
     if (!chosen && samples.length > 0) {
       const [sample] = samples.splice(Math.min(Math.floor(random() * samples.length), samples.length - 1), 1);
-      chosen = typeof sample === 'object' && sample !== null ? (sample as DynamicRecord) : {};
+      chosen = isObjectLike(sample) ? (sample as DynamicRecord) : {};
     }
     if (!chosen) {
       fallbacks += 1;

@@ -1,6 +1,7 @@
 // One small JSON transport over `fetch` for every service client. It retries
 // nothing and sets no time-out; a status from 200 to 299 is success and any
 // other status rejects with an `HttpError` that carries the response.
+import { isObjectLike } from '../records';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -47,7 +48,7 @@ export class HttpError extends Error {
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 function queryValue(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return isObjectLike(value) ? JSON.stringify(value) : String(value);
 }
 
 /** "?a=1&ids[]=1&ids[]=2&filter=%7B...%7D"; absent and null members are left out. */

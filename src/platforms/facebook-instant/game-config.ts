@@ -5,6 +5,7 @@ import type { EntryPointData, FacebookInstantWrapper } from '../../lib/apis/face
 import { createLogger } from '../../lib/logger';
 import type { DeveloperData, GameConfig } from '../../lib/types';
 import { ownMember } from '../../lib/own-member';
+import { isObjectLike } from '../../lib/records';
 
 const log = createLogger('FBIG-Game-Config');
 
@@ -76,8 +77,7 @@ export function createFacebookInstantConfig(wrapper: FbConfigWrapper): FacebookI
     async buildFacebookInstantGameConfig(developerData, contextId) {
       const given: unknown = wrapper.getEntryPointData();
       // An entry value that is no record carries no entry point or payload.
-      const entry: EntryPointData =
-        typeof given === 'object' && given !== null ? (given as EntryPointData) : {};
+      const entry: EntryPointData = isObjectLike(given) ? (given as EntryPointData) : {};
       if (!ownMember(entry, 'entryPoint') && wrapper.getContextType() === 'THREAD')
         entry.entryPoint = STARTING_CHAT;
 

@@ -30,6 +30,7 @@ export {
   isStartingOKChat,
   okGameConfig,
 } from './game-config';
+import { isObjectLike } from '../../lib/records';
 
 export const OK_API_SCRIPT_PATH = '/js/fapi5.js';
 
@@ -99,7 +100,7 @@ export function isNotIframed(page: OkStartPage): boolean {
 
 function ensureCustom(developerData: DeveloperData): DynamicRecord {
   const custom = developerData.custom;
-  if (typeof custom === 'object' && custom !== null) return custom;
+  if (isObjectLike(custom)) return custom;
   developerData.custom = {};
   return developerData.custom;
 }
