@@ -4,6 +4,7 @@ import { shelfPack } from './shelf-pack';
 
 /** The members of the framework's WebGL renderer used here (missing from its type declarations). */
 interface WebGLRendering {
+  gl: WebGLRenderingContext;
   updateTexture(base: PIXI.BaseTexture): boolean;
 }
 
@@ -16,8 +17,15 @@ interface CachedImage {
 
 /** The suit atlases, the back and the suit symbols: every picture a falling or flying card shows. */
 export const CARD_PICTURES = ['clubs', 'diamant', 'hearts', 'spade', 'decks', 'symbols'];
-/** A texture side every WebGL device takes. */
-const PACKED_SIDE = 2048;
+/** A texture side nearly every device takes; a suit's row of cards is wider than the common 2048. */
+const PACKED_SIDE = 4096;
+
+/** The widest texture this game's renderer takes, up to `PACKED_SIDE`. */
+function packedSide(game: Phaser.Game): number {
+  if (game.renderType !== Phaser.WEBGL) return PACKED_SIDE;
+  const { gl } = game.renderer as unknown as WebGLRendering;
+  return Math.min(PACKED_SIDE, gl.getParameter(gl.MAX_TEXTURE_SIZE) as number);
+}
 
 /** Sends a picture to the GPU now (nothing to do on Canvas). */
 export function upload(game: Phaser.Game, base: PIXI.BaseTexture): void {
@@ -37,11 +45,12 @@ export function uploadLoaded(game: Phaser.Game, key: string): void {
 export function packCardPictures(game: Phaser.Game): void {
   const keys = CARD_PICTURES.filter((key) => game.cache.checkImageKey(key));
   const items = keys.map((key) => game.cache.getItem(key, Phaser.Cache.IMAGE) as CachedImage);
+  const side = packedSide(game);
   const packed = shelfPack(
     items.map((item) => ({ width: item.data.width, height: item.data.height })),
-    PACKED_SIDE,
+    side,
   );
-  if (items.length < 2 || packed.width > PACKED_SIDE || packed.height > PACKED_SIDE) {
+  if (items.length < 2 || packed.width > side || packed.height > side) {
     for (const item of items) upload(game, item.base);
     return;
   }

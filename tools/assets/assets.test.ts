@@ -3,12 +3,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { loadImage } from '@napi-rs/canvas';
-import { buildAtlas, pack, PADDING, type AtlasJson } from './atlas';
+import { arrange, buildAtlas, MAX_SIDE, pack, packTight, PADDING, type AtlasJson, type FrameSpec } from './atlas';
 import { outputs, MUSIC_FILE } from './build';
 import { pipCentres } from './cards';
 import { LOOP_SECONDS } from './audio/music';
 import { makeCanvas, png } from './canvas';
-import { encodePng, SOFT_WEIGHT, withSoftCopies } from './encode';
+import { encodeMoved, encodePng, SOFT_WEIGHT, withSoftCopies } from './encode';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
 const read = (p: string) => readFileSync(path.join(root, p));
@@ -169,7 +169,33 @@ describe('packer', () => {
 
   it('refuses two frames of one name', () => {
     const f = { name: 'x', w: 4, h: 4, draw: () => undefined };
-    expect(() => buildAtlas('x.png', [f, f], 64)).toThrow(/duplicate frame x/);
+    expect(() => buildAtlas([f, f], 64)).toThrow(/duplicate frame x/);
+  });
+
+  it('packs tight: every frame inside with its padding clear of the others, fewer pixels than rows', () => {
+    const sizes = [
+      [1120, 720],
+      [980, 380],
+      [600, 220],
+      [240, 300],
+      [164, 228],
+      [164, 228],
+      [100, 56],
+      [32, 12],
+    ];
+    const frames = sizes.map(([w, h], i) => ({ name: `f${i}`, w, h }));
+    const { placed, width, height } = packTight(frames);
+    expect(placed.map((p) => [p.name, p.w, p.h])).toEqual(frames.map((f) => [f.name, f.w, f.h]));
+    expect(Math.max(width, height)).toBeLessThanOrEqual(MAX_SIDE);
+    for (const p of placed) {
+      expect(p.x >= PADDING && p.y >= PADDING && p.x + p.w + PADDING <= width && p.y + p.h + PADDING <= height).toBe(true);
+    }
+    for (const a of placed)
+      for (const b of placed)
+        if (a !== b)
+          expect(a.x + a.w + PADDING <= b.x || b.x + b.w + PADDING <= a.x || a.y + a.h + PADDING <= b.y || b.y + b.h + PADDING <= a.y).toBe(true);
+    const rows = pack(frames, MAX_SIDE);
+    expect(width * height).toBeLessThan(rows.width * rows.height);
   });
 });
 
@@ -183,6 +209,32 @@ describe('encoder', () => {
     expect(out.data.subarray(out.width * 4, out.width * 4 + 12)).toEqual(data.subarray(12, 24));
     const extra = out.data.subarray(out.width * 8);
     for (let copy = 0; copy < SOFT_WEIGHT - 1; copy++) expect(extra.subarray(copy * 8, copy * 8 + 8)).toEqual(data.subarray(4, 12));
+  });
+
+  it('moves the frames of a quantized atlas to another layout without changing a pixel', async () => {
+    const draw = (hue: number) => (ctx: Parameters<FrameSpec['draw']>[0]) => {
+      const g = ctx.createLinearGradient(0, 0, 30, 20);
+      g.addColorStop(0, `hsla(${hue},80%,50%,1)`);
+      g.addColorStop(1, `hsla(${hue + 90},80%,60%,0.3)`);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 30, 20);
+    };
+    const frames = [0, 120, 240].map((hue, i) => ({ name: `f${i}`, w: 30, h: 20, draw: draw(hue) }));
+    const drawn = buildAtlas(frames, 40);
+    const row = arrange(drawn.placed, Infinity);
+    const [before, after] = await Promise.all([
+      encodePng(drawn.png, 'palette'),
+      encodeMoved(drawn.png, [], { from: drawn.placed, to: row.placed, width: row.width, height: row.height }),
+    ]);
+    expect(pngSize(after)).toEqual({ w: row.width, h: row.height });
+    expect(after[25]).toBe(3);
+    const [a, b] = await Promise.all([loadImage(before), loadImage(after)]);
+    const pixels = (img: typeof a, r: { x: number; y: number }) => {
+      const { ctx } = makeCanvas(30, 20);
+      ctx.drawImage(img, r.x, r.y, 30, 20, 0, 0, 30, 20);
+      return Buffer.from(ctx.getImageData(0, 0, 30, 20).data);
+    };
+    drawn.placed.forEach((p, i) => expect(pixels(b, row.placed[i]).equals(pixels(a, p)), p.name).toBe(true));
   });
 
   it('a picture with a soft region comes out indexed, at its size, the same on every run', async () => {

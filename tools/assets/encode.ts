@@ -16,6 +16,8 @@ export interface Rect {
 }
 
 const PALETTE: PngOptions = { palette: true, quality: 90, effort: 10, compressionLevel: 9 };
+/** A picture of palette colours only comes out of the quantizer unchanged at full quality. */
+const EXACT: PngOptions = { ...PALETTE, quality: 100 };
 // `effort` and `quality` would switch sharp to a palette, so full colour names neither.
 const FULL: PngOptions = { compressionLevel: 9, adaptiveFiltering: false };
 /**
@@ -73,6 +75,31 @@ export async function encodePng(source: Buffer, look: PngLook, soft: readonly Re
   return tighten(await quantized(source, look, soft));
 }
 
+/** Where each frame of an atlas is drawn and where it ships; `width` and `height` are the shipped picture's. */
+export interface Move {
+  from: readonly Rect[];
+  to: readonly Rect[];
+  width: number;
+  height: number;
+}
+
+/**
+ * A palette atlas drawn in one layout and shipped in another: quantized where it was drawn, then
+ * every frame copied to its new place, pixel for pixel, so that a change of layout changes no pixel.
+ */
+export async function encodeMoved(source: Buffer, soft: readonly Rect[], move: Move): Promise<Buffer> {
+  const drawn = await raw(await quantized(source, 'palette', soft));
+  const data = Buffer.alloc(move.width * move.height * 4);
+  move.from.forEach((a, i) => {
+    const b = move.to[i];
+    for (let y = 0; y < a.h; y++) {
+      const at = ((a.y + y) * drawn.width + a.x) * 4;
+      drawn.data.copy(data, ((b.y + y) * move.width + b.x) * 4, at, at + a.w * 4);
+    }
+  });
+  return tighten(await quantize({ data, width: move.width, height: move.height }, EXACT));
+}
+
 async function quantized(source: Buffer, look: PngLook, soft: readonly Rect[]): Promise<Buffer> {
   if (look === 'full') return sharp(source).png(FULL).toBuffer();
   if (soft.length === 0) return sharp(source).png(PALETTE).toBuffer();
@@ -82,5 +109,5 @@ async function quantized(source: Buffer, look: PngLook, soft: readonly Rect[]): 
   for (let y = 0; y < image.height; y++) {
     weighted.data.copy(data, y * image.width * 4, y * weighted.width * 4, y * weighted.width * 4 + image.width * 4);
   }
-  return quantize({ data, width: image.width, height: image.height }, { ...PALETTE, quality: 100 });
+  return quantize({ data, width: image.width, height: image.height }, EXACT);
 }
