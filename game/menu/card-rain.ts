@@ -1,6 +1,6 @@
 import { Configs } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
-import { card_types } from '../core/card-pictures';
+import { cardFrame } from '../core/card-pictures';
 import { RAIN_POOL, RainModel, updateRainCard, type RainCard } from './rain';
 
 /** One falling card of the pool. */
@@ -9,15 +9,16 @@ export class CardRainCard extends Phaser.Image implements RainCard {
   angleSpeed = 0;
 
   constructor(game: Phaser.Game) {
-    super(game, 0, 0, card_types[0], `${card_types[0]}1`);
+    const { sheet, frame } = cardFrame(0, 1, true);
+    super(game, 0, 0, sheet, frame);
     this.anchor.set(0.5, 0.5);
     this.scale.set(Configs.currentConfigMulti);
     this.kill();
   }
 
   start(type: number, number: number): void {
-    const suit = card_types[type];
-    this.loadTexture(suit, `${suit}${number}`);
+    const { sheet, frame } = cardFrame(type, number, true);
+    this.loadTexture(sheet, frame);
     this.revive();
   }
 

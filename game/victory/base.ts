@@ -1,12 +1,12 @@
 import { Solitaire } from '../core/solitaire';
-import { card_types } from '../core/card-pictures';
+import { cardFrame } from '../core/card-pictures';
 import type { FoundationPositions } from './bounce';
 import { VictoryRun } from './steps';
 
 /** Frame of a card picture: suit index 0-3, number 1-13. */
 export function cardPicture(type: number, number: number): [string, string] {
-  const suit = card_types[type];
-  return [suit, `${suit}${number}`];
+  const { sheet, frame } = cardFrame(type, number, true);
+  return [sheet, frame];
 }
 
 export function randomPicture(random: () => number): [string, string] {
