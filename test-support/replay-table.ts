@@ -73,6 +73,7 @@ export function replayTable(seed: number, clock: { now: number }, flags: HostFla
       x: 0,
       y: 0,
       scale: { x: 1, y: 1 },
+      visible: true,
       picture: '',
       showPicture: (_sheet, frame) => void (v.picture = frame),
       bringToFront: () => void (z.splice(z.indexOf(v), 1), z.push(v)),

@@ -26,6 +26,7 @@ export function recordingCardView(): RecordingCardView {
     x: 0,
     y: 0,
     scale: { x: 1, y: 1 },
+    visible: true,
     picture: '',
     log: [],
     showPicture: (_sheet, frame) => void (view.picture = frame),

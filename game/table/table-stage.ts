@@ -64,6 +64,9 @@ export class TableStage implements Stage {
   private readonly spots: ReadonlyMap<PileId, Spot>;
   private readonly env: RuleEnv;
   private cancelTimer: (() => void) | null = null;
+  /** The pool whose cards were last hidden, and which cards lie in it, by id. */
+  private hiddenPool: TableState['cards'] | null = null;
+  private readonly inPool: boolean[] = [];
 
   constructor(options: LiveTableOptions = {}) {
     this.multi = options.multi ?? 1;
@@ -88,6 +91,7 @@ export class TableStage implements Stage {
       return { ...body(view), id: cardId(c), view };
     });
     for (const card of this.cards) showFace(this, card.id);
+    this.hidePool();
     this.lastTime = this.now();
   }
 
@@ -104,6 +108,7 @@ export class TableStage implements Stage {
   load(state: TableState): void {
     this.current = state;
     layState(this, state);
+    this.hidePool();
     this.host.setPoints(state.score);
     this.host.showSolveOffer(state.solveVisible);
   }
@@ -112,7 +117,21 @@ export class TableStage implements Stage {
     const outcome = applyMove(this.current, move, this.env);
     this.current = outcome.state;
     for (const effect of outcome.effects) playEffect(this, effect);
+    this.hidePool();
     return outcome;
+  }
+
+  /**
+   * Pool cards lie parked off the table: hidden, they drop out of the display's per-frame walk
+   * until a move takes them out of the pool.
+   */
+  private hidePool(): void {
+    const pool = this.current.cards;
+    if (pool === this.hiddenPool) return;
+    this.hiddenPool = pool;
+    this.inPool.fill(false);
+    for (const c of pool) this.inPool[cardId(c)] = true;
+    for (const card of this.cards) card.view.visible = !this.inPool[card.id];
   }
 
   spot(id: PileId): Spot {

@@ -181,6 +181,25 @@ describe('victory', () => {
     expect([fire, tt.t.state.cards.length]).toEqual([null, 52]);
   });
 
+  it('pool cards are hidden: all before a deal and after a win, none once dealt', () => {
+    const tt = makeTable();
+    const shown = () => tt.t.cards.filter((c) => c.view.visible).length;
+    expect(shown()).toBe(0);
+    tt.t.onStartGame(1);
+    expect(shown()).toBe(52);
+    arrange(tt.t, { columns: [['KH'], ['QS']] });
+    expect(shown()).toBe(2);
+    expect(cardOf(tt.t, 'QS').view.visible).toBe(true);
+    arrange(tt.t, wonButOne());
+    expect(shown()).toBe(52);
+    const king = cardOf(tt.t, 'KH');
+    tt.t.onCardClick(king.id, { x: king.view.x, y: king.view.y }, 0);
+    tt.t.onCardUp(king.id, { x: tt.t.foundations[3].x, y: tt.t.foundations[3].y }, 900);
+    expect([tt.t.gameMode, shown()]).toEqual([C.GAMEMODE_VICTORY, 0]);
+    tt.t.onRestartGame();
+    expect(shown()).toBe(52);
+  });
+
   it.each([
     [0, 1],
     [0.1499, 1],

@@ -11,6 +11,8 @@ export interface CardView {
   x: number;
   y: number;
   scale: Point;
+  /** Drawn (and walked each frame); a card parked off the table is not. */
+  visible: boolean;
   /** Shows the frame `frame` of the atlas `sheet`. */
   showPicture(sheet: string, frame: string): void;
   bringToFront(): void;
@@ -35,6 +37,7 @@ export function plainCardView(): CardView {
     x: 0,
     y: 0,
     scale: { x: 1, y: 1 },
+    visible: true,
     showPicture() {},
     bringToFront() {},
     bounce() {},
