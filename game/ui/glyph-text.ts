@@ -31,6 +31,8 @@ const GUTTER = 2;
 const PHASES = 4;
 /** Rows of the sheet: the outlines at each phase, then the fills at each phase. */
 const LAYERS = 2;
+/** Measured strings a sheet keeps (a value's prefixes and characters); past this it starts again. */
+const MEASURED = 1024;
 
 function styleOf(model: Phaser.Text): GlyphStyle {
   const s = (model as unknown as { style: Phaser.PhaserTextStyle }).style as Phaser.PhaserTextStyle & {
@@ -75,6 +77,7 @@ interface GlyphFrame {
 class GlyphSheet {
   readonly base: PIXI.BaseTexture;
   private readonly cells = new Map<string, Cell>();
+  private readonly widths = new Map<string, number>();
   private readonly context: CanvasRenderingContext2D;
   /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
   private readonly margin: number;
@@ -104,16 +107,30 @@ class GlyphSheet {
     return char.trim() === '' || this.cells.has(char);
   }
 
-  measure(text: string): number {
-    this.context.font = this.style.font;
-    return this.context.measureText(text).width;
-  }
+  /** The advance of a string in the style's font; texts repeat, so each is measured once. */
+  readonly measure = (text: string): number => {
+    let width = this.widths.get(text);
+    if (width === undefined) {
+      if (this.widths.size >= MEASURED) this.widths.clear();
+      this.context.font = this.style.font;
+      width = this.context.measureText(text).width;
+      this.widths.set(text, width);
+    }
+    return width;
+  };
 
-  /** The picture of a character in a layer (0 outline, 1 fill) drawn at a phase (quarters of a pixel). */
-  frame(char: string, layer: number, phase: number): GlyphFrame | undefined {
+  /**
+   * The picture of a character in a layer (0 outline, 1 fill) drawn at a phase (quarters of a
+   * pixel), written into `out`; false for a character the sheet lacks.
+   */
+  frame(char: string, layer: number, phase: number, out: GlyphFrame): boolean {
     const cell = this.cells.get(char);
-    if (!cell) return undefined;
-    return { x: cell.left, y: this.rowTop(layer * PHASES + phase), width: cell.width, pen: this.margin };
+    if (!cell) return false;
+    out.x = cell.left;
+    out.y = this.rowTop(layer * PHASES + phase);
+    out.width = cell.width;
+    out.pen = this.margin;
+    return true;
   }
 
   private rowTop(row: number): number {
@@ -183,6 +200,8 @@ export class GlyphText extends QuietGroup {
   private sheet: GlyphSheet;
   private readonly outlines: Phaser.Image[] = [];
   private readonly fills: Phaser.Image[] = [];
+  /** Scratch for the frame of the glyph being placed. */
+  private readonly frame: GlyphFrame = { x: 0, y: 0, width: 0, pen: 0 };
 
   constructor(game: Phaser.Game, x: number, y: number, text: string, model: Phaser.Text, chars: string) {
     super(game);
@@ -209,43 +228,63 @@ export class GlyphText extends QuietGroup {
 
   private layout(): void {
     const { sheet, style } = this;
-    const line = glyphLine(this.current, (text) => sheet.measure(text), style.strokeThickness);
+    const line = glyphLine(this.current, sheet.measure, style.strokeThickness);
     const left = -this.anchor.x * line.width;
     const top = -this.anchor.y * style.lineHeight;
-    line.glyphs.forEach((glyph, i) => {
+    const glyphs = line.glyphs;
+    for (let i = 0; i < glyphs.length; i++) {
+      const glyph = glyphs[i];
       // Where the whole line's canvas would draw the glyph, as a whole pixel and a phase.
       const at = style.strokeThickness / 2 + glyph.x;
       let pixel = Math.floor(at);
       let phase = Math.round((at - pixel) * PHASES);
       if (phase === PHASES) [pixel, phase] = [pixel + 1, 0];
-      for (const [layer, images] of [
-        [0, this.outlines],
-        [1, this.fills],
-      ] as const) {
-        const frame = sheet.frame(glyph.char, layer, phase);
-        const image = this.image(images, i, layer);
-        // The picture clipped to the text's box, as the framework's canvas clips the line.
-        const from = frame ? pixel - frame.pen : 0;
-        const x0 = Math.max(from, 0);
-        const x1 = frame ? Math.min(from + frame.width, line.width) : 0;
-        if (!frame || x1 <= x0) {
-          image.visible = false;
-          continue;
-        }
-        this.show(image, new PIXI.Rectangle(frame.x + x0 - from, frame.y, x1 - x0, style.lineHeight));
-        image.position.set(left + x0, top);
-      }
-    });
+      this.place(this.image(this.outlines, i, 0), glyph.char, 0, phase, pixel, line.width, left, top);
+      this.place(this.image(this.fills, i, 1), glyph.char, 1, phase, pixel, line.width, left, top);
+    }
     for (const images of [this.outlines, this.fills]) {
-      for (let i = line.glyphs.length; i < images.length; i++) images[i].visible = false;
+      for (let i = glyphs.length; i < images.length; i++) images[i].visible = false;
     }
   }
 
-  private show(image: Phaser.Image, frame: PIXI.Rectangle): void {
-    if (image.texture.baseTexture !== this.sheet.base)
-      image.setTexture(new PIXI.Texture(this.sheet.base, frame));
-    else image.texture.setFrame(frame);
+  /** Shows a glyph's picture clipped to the text's box, as the framework's canvas clips the line. */
+  private place(
+    image: Phaser.Image,
+    char: string,
+    layer: number,
+    phase: number,
+    pixel: number,
+    width: number,
+    left: number,
+    top: number,
+  ): void {
+    const frame = this.frame;
+    const found = this.sheet.frame(char, layer, phase, frame);
+    const from = pixel - frame.pen;
+    const x0 = Math.max(from, 0);
+    const x1 = Math.min(from + frame.width, width);
+    if (!found || x1 <= x0) {
+      image.visible = false;
+      return;
+    }
+    const fx = frame.x + x0 - from;
+    const fw = x1 - x0;
+    const height = this.style.lineHeight;
+    if (image.texture.baseTexture !== this.sheet.base) {
+      image.setTexture(new PIXI.Texture(this.sheet.base, new PIXI.Rectangle(fx, frame.y, fw, height)));
+    } else {
+      const r = image.texture.frame;
+      // Most glyphs keep their picture when a value changes.
+      if (r.x !== fx || r.y !== frame.y || r.width !== fw || r.height !== height) {
+        r.x = fx;
+        r.y = frame.y;
+        r.width = fw;
+        r.height = height;
+        image.texture.setFrame(r);
+      }
+    }
     image.visible = true;
+    image.position.set(left + x0, top);
   }
 
   /** The i-th picture of a row; outlines stay below every fill. */
