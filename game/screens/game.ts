@@ -20,6 +20,7 @@ import { makePileFrame, type PileFrame } from '../table/piles';
 import { Button } from '../ui/button';
 import { HelpDialog, NewGameDialog, OptionsDialog, VictoryDialog } from '../ui/dialogs';
 import { makeImage } from '../ui/images';
+import { prepareTexts } from '../ui/prepared-texts';
 import { FadeLayer, OverlayLayer } from '../ui/layers';
 import { ComboText } from '../ui/texts';
 import { VICTORY_ANIMATIONS } from '../victory';
@@ -87,7 +88,6 @@ export class Game extends Phaser.State {
     this.cardViews = [];
     this.subscriptions = [];
     this.animation = undefined;
-    this.victoryDialog = undefined;
     this.bg = new Background(game);
     // The opaque background covers the whole game at every size: clearing under it is wasted work.
     game.clearBeforeRender = false;
@@ -148,6 +148,9 @@ export class Game extends Phaser.State {
     this.optionsDialog = new OptionsDialog(game);
     this.helpDialog = new HelpDialog(game);
     this.newGameDialog = new NewGameDialog(game);
+    // Made now rather than at the win, whose frame would draw and upload all of its texts.
+    this.victoryDialog = new VictoryDialog(game);
+    prepareTexts(game, this.victoryDialog);
     this.newGameDialog.open(true);
     this.combo = game.add.existing(new ComboText(game, 0, 0, ''));
 
@@ -279,7 +282,7 @@ export class Game extends Phaser.State {
   }
 
   private showVictoryDialog(score: number, highScore: boolean): void {
-    if (!this.victoryDialog) this.victoryDialog = new VictoryDialog(this.game);
+    if (!this.victoryDialog) return;
     this.victoryDialog.setScore(score, highScore);
     this.victoryDialog.open(true);
     this.victoryDialog.gatePlayButtons();
