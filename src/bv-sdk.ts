@@ -12,30 +12,29 @@ import {
   type CommandInfo,
   type ResolutionState,
 } from '../config/events/initialize/resolution';
-import { callbackTexts, guardCallables, type CallbackTexts } from './lib/callback-guard';
-import { prepareDataCheck, type DataCheck } from './lib/data-check';
-import { createEmitter, emitOn, type Channel } from './lib/emitter';
+import { guardCallables } from './lib/callback-guard';
+import { prepareDataCheck, uncheckedCallback } from './lib/data-check';
+import { createEmitter, emitOn } from './lib/emitter';
 import { sins, throwSdkError } from './lib/exceptions';
-import { fixedLine, logger, logging, writeFixed, type FixedLine } from './lib/logger';
-import { ownMember } from './lib/own-member';
+import { createExecutionLimits } from './lib/execution-limit';
+import { logging, writeFixed } from './lib/logger';
 import { isObject } from './lib/records';
+import { createPlanCache, runLogic, type Plan } from './lib/trigger-plan';
 import type {
   DeveloperData,
   EventAction,
   EventRecord,
   EventRegistry,
   GameConfig,
-  LogicRow,
   OffFn,
   OnFn,
   RequiredSets,
   TriggerFn,
 } from './lib/types';
-import { validateEvent, validateEventName } from './lib/validator';
+import { validateEvent, validateEventData } from './lib/validator';
 import { VersionedRegistry } from './lib/versioned-registry';
 
 const INITIALIZE = 'initialize';
-const PRIVATE_PREFIX = 'private.';
 
 export interface SdkCore {
   trigger: TriggerFn;
@@ -65,176 +64,50 @@ export interface SdkCoreOptions {
   setTimer?: (fn: () => void, ms: number) => unknown;
 }
 
-/**
- * What a pass needs to know of the name it was given, worked out at the first
- * pass under that name: the bare name and its record, the gate, the prepared
- * field rules, the rows and every fixed log text.
- */
-interface Plan {
-  readonly name: string;
-  readonly record: EventRecord;
-  /** Refused until the SDK is initialised. */
-  readonly gated: boolean;
-  readonly isInitialize: boolean;
-  readonly checkData: DataCheck;
-  readonly listeners: Channel;
-  /** Whether the record has rows at all. */
-  readonly hasLogic: boolean;
-  readonly steps: readonly Step[];
-  readonly texts: PlanTexts;
-}
-
-/** A row as a pass runs it: its own `env` when callable, its own `action`, the line of its last tag. */
-interface Step {
-  readonly test: (() => unknown) | undefined;
-  readonly action: unknown;
-  /** Kept, as a row's test gives the same tag each time. */
-  tag: unknown;
-  line: FixedLine | undefined;
-}
-
-/** The pass's fixed lines, each made once (see `fixedLine`). */
-interface PlanTexts extends CallbackTexts {
-  readonly isPrivate: FixedLine;
-  readonly logic: FixedLine;
-}
-
-/** The data's own `callback` member, its name written out so the engine reads it in place. */
-function ownCallback(data: unknown): unknown {
-  return isObject(data) && Object.prototype.hasOwnProperty.call(data, 'callback')
-    ? (data as Record<string, unknown>).callback
-    : undefined;
-}
-
-function makePlan(passed: string, name: string, record: EventRecord, listeners: Channel): Plan {
-  const rows: readonly LogicRow[] = Array.isArray(record.logic) ? record.logic : [];
-  const isSuper = name !== passed;
-  const isPrivate = passed.startsWith(PRIVATE_PREFIX);
-  return {
-    name,
-    record,
-    gated: passed !== INITIALIZE && !isSuper && !isPrivate,
-    isInitialize: name === INITIALIZE,
-    checkData: prepareDataCheck(record),
-    listeners,
-    hasLogic: Array.isArray(record.logic),
-    steps: rows.map((row) => {
-      const env = ownMember(row, 'env');
-      return {
-        test: typeof env === 'function' ? (env as () => unknown) : undefined,
-        action: ownMember(row, 'action'),
-        tag: undefined,
-        line: undefined,
-      };
-    }),
-    texts: {
-      ...callbackTexts(name),
-      isPrivate: fixedLine(`${logger.prefix}isPrivate`, isPrivate),
-      logic: fixedLine(`${logger.prefix}Event ${name} has a configured logic. Checking for environment...`),
-    },
-  };
-}
-
-function matchedLine(step: Step, tag: unknown): FixedLine {
-  if (step.line === undefined || step.tag !== tag) {
-    step.tag = tag;
-    step.line = fixedLine(
-      `${logger.prefix}Current environment ${String(tag)} matched configurations. Executing corresponding action...`,
-    );
-  }
-  return step.line;
-}
-
 export function createSdkCore(options: SdkCoreOptions): SdkCore {
   const registry = VersionedRegistry.from(options.registry);
-  const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const emitter = createEmitter();
-  const pendingRestore = new WeakSet<EventRecord>();
-  // By the name as passed, until the registry changes or module resolution
-  // (which also edits the `initialize` schema in place) runs.
-  const plans = new Map<string, Plan>();
-  let plannedAt = registry.version;
+  const plans = createPlanCache(registry, emitter.channel);
+  const limits = createExecutionLimits(options.setTimer ?? ((fn, ms) => setTimeout(fn, ms)));
 
-  const planOf = (eventName: unknown): Plan => {
-    if (registry.version !== plannedAt) {
-      plans.clear();
-      plannedAt = registry.version;
-    }
-    const known = typeof eventName === 'string' ? plans.get(eventName) : undefined;
-    if (known !== undefined) return known;
-    const name = validateEventName(eventName, registry);
-    const record = registry.get(name) as EventRecord;
-    const plan = makePlan(eventName as string, name, record, emitter.channel(name));
-    plans.set(eventName as string, plan);
-    return plan;
-  };
-
-  /** Module resolution within an `initialize` pass; gives the data check for the edited schema. */
-  const resolve = (data: unknown, record: EventRecord): DataCheck => {
+  /** Module resolution, then the check of the data against the `initialize` schema it edited. */
+  const resolve = (data: unknown, record: EventRecord): unknown => {
     try {
       prepareInitializePrerequisites(data, core);
     } finally {
-      plans.clear();
+      // Resolution edits the `initialize` schema in place, which no registry version shows.
+      plans.drop();
     }
     // Resolution may drop `initialize` itself when no chosen module keeps it.
     if (!registry.has(INITIALIZE)) throwSdkError(sins.BAD_EVENT_NAME, INITIALIZE);
-    return prepareDataCheck(record);
+    return core.ghost ? uncheckedCallback(data) : prepareDataCheck(record)(data);
   };
 
-  const armRestore = (record: EventRecord): void => {
-    const delay = record.executionLimitResetAfterMs;
-    if (typeof delay !== 'number' || pendingRestore.has(record)) return;
-    pendingRestore.add(record);
-    setTimer(() => {
-      record.executionLimit = record.originalExecutionLimit;
-      pendingRestore.delete(record);
-    }, delay);
+  /** Checks the data unless in ghost mode; gives the data's own callback. */
+  const checkData = (plan: Plan, data: unknown): unknown => {
+    if (plan.isInitialize) return resolve(data, plan.record);
+    return core.ghost ? uncheckedCallback(data) : plan.checkData(data);
   };
 
-  const runLogic = (plan: Plan, data: unknown): void => {
-    if (!plan.hasLogic) return;
-    if (logging.log) writeFixed('log', plan.texts.logic);
-    const steps = plan.steps;
-    for (let i = 0; i < steps.length; i += 1) {
-      const step = steps[i];
-      const test = step.test;
-      if (test === undefined) continue;
-      const result: unknown = test();
-      if (!result) continue;
-      if (logging.log) writeFixed('log', matchedLine(step, result));
-      (step.action as EventAction)(data, core.developerData, core.gameConfig, on, trigger);
-      return;
-    }
+  const callAction = (action: EventAction, data: unknown): void => {
+    action(data, core.developerData, core.gameConfig, on, trigger);
   };
 
   const trigger: TriggerFn = (eventName, data, context) => {
-    const plan = planOf(eventName);
-    if (data && !isObject(data)) throwSdkError(sins.BAD_EVENT_DATA);
+    const plan = plans.of(eventName);
+    if (!validateEventData(data)) throwSdkError(sins.BAD_EVENT_DATA);
     if (logging.debug) writeFixed('debug', plan.texts.isPrivate);
     if (plan.gated && !core.isInitialized) throwSdkError(sins.SDK_NOT_INITIALIZED);
-    const { name, record } = plan;
-    const limit = record.executionLimit;
-    // Kept from the first pass; a record without a limit keeps no value either way.
-    if (limit !== undefined && record.originalExecutionLimit === undefined)
-      record.originalExecutionLimit = limit;
-    if (typeof limit === 'number' && limit <= 0) throwSdkError(sins.EXECUTION_LIMIT_EXCEEDED, name);
-    armRestore(record);
-
-    const checkData = plan.isInitialize ? resolve(data, record) : plan.checkData;
-    const callback = core.ghost ? ownCallback(data) : checkData(data);
-
+    limits.admit(plan.record, plan.name);
+    const callback = checkData(plan, data);
     if (isObject(data)) guardCallables(data, plan.texts, context, callback);
-    runLogic(plan, data);
+    runLogic(plan, data, callAction);
     if (plan.isInitialize && isObject(data)) {
       (data as Record<string, unknown>).modulesData = core.initializeRecord.modules;
     }
     emitOn(plan.listeners, data);
-
-    // Read again: a nested pass of the same record may have used some up.
-    const left = record.executionLimit;
-    if (typeof left === 'number' && !(plan.isInitialize && core.ghost)) {
-      record.executionLimit = Math.max(0, left - 1);
-    }
+    // A ghost core never uses up `initialize`, so it can resolve again.
+    if (!(plan.isInitialize && core.ghost)) limits.consume(plan.record);
   };
 
   const on: OnFn = (eventName, eventHandler) => {

@@ -85,6 +85,13 @@ function passes(kind: number, arg: unknown, value: unknown): unknown {
   }
 }
 
+/** The data's own `callback` member, nothing checked: ghost mode's stand-in for the check. */
+export const uncheckedCallback: DataCheck = (data) =>
+  // The name written out, so the engine reads the member in place.
+  isObject(data) && Object.prototype.hasOwnProperty.call(data, 'callback')
+    ? (data as Record<string, unknown>).callback
+    : undefined;
+
 const noSchema: DataCheck = (data) => {
   if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
   return undefined;
