@@ -2,8 +2,7 @@
 // "[BV-GAME-DEV][BV-SDK]" plus an optional area tag and ": ". Members named
 // like credentials are printed as "[redacted]" so secrets never reach logs.
 import { ownMember } from './own-member';
-import { isPlainRecord } from './records';
-import { isObjectLike } from './records';
+import { isObjectLike, isPlainRecord } from './records';
 
 export type LogLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
