@@ -13,6 +13,33 @@ const ATLASES = [
   ['symbols', 'cs'],
 ] as const;
 
+/** Init script: lists, as the main menu starts, the loaded pictures that are not on the GPU yet. */
+function notUploadedAtMenu(): void {
+  const page = window as unknown as { game?: Phaser.Game; notUploaded?: string[] };
+  let game: Phaser.Game | undefined;
+  Object.defineProperty(window, 'game', {
+    configurable: true,
+    get: () => game,
+    set: (g: Phaser.Game) => {
+      game = g;
+      g.state.onStateChange.add((key: string) => {
+        if (key !== 'MainMenu' || page.notUploaded) return;
+        const id = (g.renderer as unknown as { glContextId: number }).glContextId;
+        page.notUploaded = g.cache
+          .getKeys(Phaser.Cache.IMAGE)
+          .filter((k) => !k.startsWith('__'))
+          .filter((k) => {
+            const base = g.cache.getBaseTexture(k) as unknown as {
+              _glTextures: unknown[];
+              _dirty: boolean[];
+            };
+            return !base._glTextures[id] || base._dirty[id];
+          });
+      });
+    },
+  });
+}
+
 describe('game shell: packed card pictures', () => {
   let browser: Browser;
   let server: StaticServer;
@@ -22,7 +49,7 @@ describe('game shell: packed card pictures', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     server = await serveStatic(WWW);
-    ({ tab, errors } = await openGame(browser, server.origin));
+    ({ tab, errors } = await openGame(browser, server.origin, { inits: [{ script: notUploadedAtMenu }] }));
     await untilState(tab, 'MainMenu');
   });
   afterAll(async () => {
@@ -68,5 +95,14 @@ describe('game shell: packed card pictures', () => {
     expect(seen.frames).toBe(4 * 13 + 1 + 4);
     expect(seen.textures).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('has every loaded picture on the GPU before the main menu starts', async () => {
+    const webgl = await tab.evaluate(
+      () => (window as unknown as { game: Phaser.Game }).game.renderType === Phaser.WEBGL,
+    );
+    expect(webgl).toBe(true);
+    const left = await tab.evaluate(() => (window as unknown as { notUploaded?: string[] }).notUploaded);
+    expect(left).toEqual([]);
   });
 });

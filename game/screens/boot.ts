@@ -4,9 +4,12 @@ import type { SolitaireGame } from '../core/game-ref';
 import { hooks } from '../core/hooks';
 import { SIGNAL_NAMES } from '../core/hub';
 import { PState, Solitaire } from '../core/solitaire';
+import { DrawOnChange } from './draw-on-change';
 
 /** First screen: input, display and scaling, the hub, the facade's handlers and the saved data. */
 export class Boot extends Phaser.State {
+  private drawing?: DrawOnChange;
+
   override init(): void {
     const game = this.game as SolitaireGame;
     game.input.maxPointers = 1;
@@ -36,6 +39,12 @@ export class Boot extends Phaser.State {
     resizeUpdate(this.game);
   }
 
+  /** Boot shows the empty stage alone. */
+  override loadUpdate(): void {
+    this.drawing ??= new DrawOnChange(this.game);
+    this.drawing.frame(`${this.game.width}x${this.game.height}`);
+  }
+
   override preload(): void {
     this.load.image('loadingbar', 'assets/loadingbar.png');
     this.load.image('loadingbg', 'assets/loadingbg.png');
@@ -43,6 +52,7 @@ export class Boot extends Phaser.State {
   }
 
   override create(): void {
+    this.drawing?.stop();
     if (this.game.device.android && needsAudioTouchUnlock(navigator.userAgent)) {
       // The framework's own unlock plays a one-frame silent buffer on the first touch.
       this.game.sound.setTouchLock();

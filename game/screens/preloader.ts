@@ -5,13 +5,16 @@ import { Scores } from '../core/scores';
 import { SFX } from '../core/sfx';
 import { markReady, PState, READY_PRELOADER, Solitaire } from '../core/solitaire';
 import { ASSETS } from './assets';
-import { packCardPictures, uploadLoaded } from '../ui/gpu-textures';
+import { DrawOnChange } from './draw-on-change';
+import { LoadedPictures } from '../ui/gpu-textures';
 
 /** Loading screen; its create hands over to the facade and builds the shared objects. */
 export class Preloader extends Phaser.State {
   private bar?: Phaser.Sprite;
   private frame?: Phaser.Image;
   private logo?: Phaser.Image;
+  private drawing?: DrawOnChange;
+  private pictures?: LoadedPictures;
 
   override preload(): void {
     this.bar = this.add.sprite(0, 0, 'loadingbar');
@@ -23,6 +26,7 @@ export class Preloader extends Phaser.State {
     this.load.maxParallelDownloads = ASSETS.length;
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(this.game.width, this.game.height);
+    this.pictures = new LoadedPictures(this.game);
     this.load.onFileComplete.add(this.onFileLoaded, this);
     for (const asset of ASSETS) {
       if (asset.kind === 'image') this.load.image(asset.key, asset.url);
@@ -30,6 +34,12 @@ export class Preloader extends Phaser.State {
       else if (asset.kind === 'json') this.load.json(asset.key, asset.url);
       else this.load.audio(asset.key, asset.url);
     }
+  }
+
+  /** The bar's fill and the screen's size are all that change here. */
+  override loadUpdate(): void {
+    this.drawing ??= new DrawOnChange(this.game);
+    this.drawing.frame(`${this.load.progressFloat}|${this.game.width}x${this.game.height}`);
   }
 
   onScreenResize(w: number, h: number): void {
@@ -40,13 +50,14 @@ export class Preloader extends Phaser.State {
   }
 
   private onFileLoaded(_progress: number, key: string, success: boolean): void {
-    if (success) uploadLoaded(this.game, key);
+    if (success) this.pictures?.loaded(key);
   }
 
   override create(): void {
     const game = this.game as SolitaireGame;
     this.load.onFileComplete.remove(this.onFileLoaded, this);
-    packCardPictures(game);
+    this.drawing?.stop();
+    this.pictures?.finish();
     hooks.call('loaded');
     game.sfx = new SFX({
       makeSound: (key) => this.add.audio(key),

@@ -32,17 +32,74 @@ export function upload(game: Phaser.Game, base: PIXI.BaseTexture): void {
   if (game.renderType === Phaser.WEBGL) (game.renderer as unknown as WebGLRendering).updateTexture(base);
 }
 
-/** Uploads a picture as the loader completes it; the card pictures wait to be packed. */
-export function uploadLoaded(game: Phaser.Game, key: string): void {
-  if (!CARD_PICTURES.includes(key) && game.cache.checkImageKey(key))
-    upload(game, game.cache.getBaseTexture(key));
+/** Sends a picture to the GPU from another source of the same pixels. */
+function uploadFrom(game: Phaser.Game, base: PIXI.BaseTexture, source: ImageBitmap): void {
+  const kept = base.source;
+  (base as { source: unknown }).source = source;
+  upload(game, base);
+  base.source = kept;
+}
+
+/**
+ * The loaded pictures' way to the GPU on WebGL: each is decoded off the main thread into a bitmap
+ * (premultiplied as the framework's own upload does it, pixel for pixel) as the loader completes
+ * it, and sent when its bitmap is ready; the card pictures' bitmaps wait to be packed. `finish`
+ * sends what is still decoding from the picture itself, so every picture is on the GPU by then.
+ */
+export class LoadedPictures {
+  private readonly bitmaps = new Map<string, ImageBitmap>();
+  private readonly waiting = new Set<string>();
+
+  constructor(private readonly game: Phaser.Game) {}
+
+  /** Called as the loader completes a file. */
+  loaded(key: string): void {
+    const { game } = this;
+    if (game.renderType !== Phaser.WEBGL || !game.cache.checkImageKey(key)) return;
+    if (typeof createImageBitmap !== 'function') return this.sendNow(key);
+    const base = game.cache.getBaseTexture(key);
+    this.waiting.add(key);
+    const premultiplyAlpha = base.premultipliedAlpha ? 'premultiply' : 'none';
+    createImageBitmap(base.source, { premultiplyAlpha }).then(
+      (bitmap) => this.decoded(key, bitmap),
+      () => {
+        if (this.waiting.delete(key)) this.sendNow(key);
+      },
+    );
+  }
+
+  private decoded(key: string, bitmap: ImageBitmap): void {
+    if (!this.waiting.delete(key)) bitmap.close();
+    else if (CARD_PICTURES.includes(key)) this.bitmaps.set(key, bitmap);
+    else {
+      uploadFrom(this.game, this.game.cache.getBaseTexture(key), bitmap);
+      bitmap.close();
+    }
+  }
+
+  /** Sends what is still decoding and packs the card pictures. */
+  finish(): void {
+    for (const key of this.waiting) this.sendNow(key);
+    this.waiting.clear();
+    packCardPictures(this.game, this.bitmaps);
+    for (const bitmap of this.bitmaps.values()) bitmap.close();
+    this.bitmaps.clear();
+  }
+
+  private sendNow(key: string): void {
+    if (!CARD_PICTURES.includes(key)) upload(this.game, this.game.cache.getBaseTexture(key));
+  }
 }
 
 /**
  * Draws the card pictures' atlases side by side into one texture and points their cache entries
- * at it, moving every frame by its atlas's place: keys and frame names stay as loaded.
+ * at it, moving every frame by its atlas's place: keys and frame names stay as loaded. An atlas
+ * with a decoded bitmap in `bitmaps` is drawn from it.
  */
-export function packCardPictures(game: Phaser.Game): void {
+export function packCardPictures(
+  game: Phaser.Game,
+  bitmaps: ReadonlyMap<string, ImageBitmap> = new Map(),
+): void {
   const keys = CARD_PICTURES.filter((key) => game.cache.checkImageKey(key));
   const items = keys.map((key) => game.cache.getItem(key, Phaser.Cache.IMAGE) as CachedImage);
   const side = packedSide(game);
@@ -62,7 +119,7 @@ export function packCardPictures(game: Phaser.Game): void {
   const base = new PIXI.BaseTexture(canvas, PIXI.scaleModes.DEFAULT);
   items.forEach((item, i) => {
     const { x, y } = packed.places[i];
-    context.drawImage(item.data, x, y);
+    context.drawImage(bitmaps.get(keys[i]) ?? item.data, x, y);
     for (const frame of item.frameData?.getFrames() ?? []) {
       frame.x += x;
       frame.y += y;
