@@ -69,6 +69,11 @@ const FILES_OUT = new Set([
   'src/gameobjects/SpriteBatch.js',
 ]);
 
+/** Our own files, each read right after the framework file it changes. */
+const FILES_AFTER: Record<string, string> = {
+  'src/pixi/renderers/webgl/utils/WebGLShaderManager.js': join(import.meta.dirname, 'lazy-shaders.js'),
+};
+
 function manifest(name: string): string[] {
   return JSON.parse(readFileSync(join(phaser, 'tasks', 'manifests', `${name}.json`), 'utf8')) as string[];
 }
@@ -87,8 +92,12 @@ function sourceFiles(): string[] {
 
 async function build(): Promise<string> {
   const { version } = JSON.parse(readFileSync(join(phaser, 'package.json'), 'utf8')) as { version: string };
-  const source = sourceFiles()
-    .map((file) => readFileSync(join(phaser, file), 'utf8'))
+  const files = sourceFiles();
+  const missing = Object.keys(FILES_AFTER).filter((file) => !files.includes(file));
+  if (missing.length > 0) throw new Error(`framework: no such source file to follow: ${missing.join(', ')}`);
+  const source = files
+    .flatMap((file) => [join(phaser, file), ...(FILES_AFTER[file] ? [FILES_AFTER[file]] : [])])
+    .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
   const { code, errors } = await minify('phaser.js', source, {
     compress: { target: 'es2019' },
