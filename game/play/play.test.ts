@@ -4,6 +4,7 @@ import type { PlayHost } from '../table/host';
 import type { LiveTable } from '../table/live-table';
 import { arrange, cardOf, makeTable, pileNames, runFrames } from '../../test-support/table';
 import { suitUpTo } from '../../test-support/card-names';
+import { FrameSounds } from './frame-sounds';
 import { CardInput } from './input';
 import { createPlayHost, type PlayScreenParts } from './host';
 import { layTable } from './layout';
@@ -234,5 +235,37 @@ describe('victory animation lookup', () => {
     finishAnimation(a);
     finishAnimation(a);
     expect(a.finished).toBe(1);
+  });
+});
+
+describe('frame sounds', () => {
+  it('a sound asked for several times in a step plays once when it ends; outside a step at once', () => {
+    const played: string[] = [];
+    const sounds = new FrameSounds((name) => void played.push(name), silentLog([]));
+    sounds.step(() => {
+      for (const name of ['card', 'correct', 'card', 'card']) sounds.request(name);
+      expect(played).toEqual([]);
+    });
+    expect(played).toEqual(['card', 'correct']);
+    sounds.request('card');
+    sounds.step(() => {});
+    expect(played).toEqual(['card', 'correct', 'card']);
+  });
+
+  it('a failing sound is logged and the others still play, also after a step that threw', () => {
+    const played: string[] = [];
+    const errors: string[] = [];
+    const sounds = new FrameSounds(
+      (name) => (name === 'bad' ? boom() : void played.push(name)),
+      silentLog(errors),
+    );
+    expect(() =>
+      sounds.step(() => {
+        sounds.request('bad');
+        sounds.request('card');
+        boom();
+      }),
+    ).toThrow('host down');
+    expect([played, errors.length]).toEqual([['card'], 1]);
   });
 });

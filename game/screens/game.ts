@@ -10,6 +10,7 @@ import { tableLayout } from '../layout/table-layout';
 import * as L from '../rules/constants';
 import type { PlayHost } from '../table/host';
 import { CardInput } from '../play/input';
+import { FrameSounds } from '../play/frame-sounds';
 import { createPlayHost } from '../play/host';
 import { layTable } from '../play/layout';
 import { SolveOffer } from '../play/offer';
@@ -68,6 +69,7 @@ export class Game extends Phaser.State {
   private cardViews: Card[] = [];
   private subscriptions: [Phaser.Signal, Listener][] = [];
   private readonly pointerAt = { x: 0, y: 0 };
+  private sounds: FrameSounds | undefined;
 
   get gameMode(): number {
     return this.table?.gameMode ?? L.GAMEMODE_MENU;
@@ -95,6 +97,7 @@ export class Game extends Phaser.State {
     this.logotable.scale.set(multi);
     this.logotable.position.set(game.width / 2, (2 * game.height) / 3);
 
+    this.sounds = new FrameSounds((name) => game.sfx?.playSFX(name), gameLog);
     const framesGroup = (this.framesGroup = game.add.group());
     const cardsGroup = (this.cardsGroup = game.add.group());
     const desktop = game.device.desktop;
@@ -168,8 +171,8 @@ export class Game extends Phaser.State {
   }
 
   override update(): void {
-    if (!this.table || !this.cardInput) return;
-    this.guard('frame', this.frame);
+    if (!this.table || !this.cardInput || !this.sounds) return;
+    this.sounds.step(this.guardedFrame);
   }
 
   /** One frame of the table; bound once and fed one reused point, so a frame allocates nothing. */
@@ -180,6 +183,8 @@ export class Game extends Phaser.State {
     this.pointerAt.y = pointer.y;
     this.table?.update(this.pointerAt);
   };
+
+  private readonly guardedFrame = (): void => this.guard('frame', this.frame);
 
   override shutdown(): void {
     this.game.clearBeforeRender = true;
@@ -302,7 +307,7 @@ export class Game extends Phaser.State {
     const game = this.game as SolitaireGame;
     return createPlayHost(
       {
-        playSFX: (name) => game.sfx?.playSFX(name),
+        playSFX: (name) => this.sounds?.request(name),
         playClaps: (n) => game.sfx?.playClaps(n),
         onCombo: (n) => Solitaire.s.onCombo.dispatch(n),
         setPoints: (score) => this.hudPanel?.setPoints(score),
