@@ -2,6 +2,7 @@ import { Configs } from '../core/configs';
 import { getTranslation } from '../core/text';
 import { Solitaire } from '../core/solitaire';
 import { GlyphText } from '../ui/glyph-text';
+import { StillGroup } from '../ui/quiet-group';
 import { HudText } from './hud-text';
 
 const WHITE = '#ffffff';
@@ -10,7 +11,7 @@ const GOLD = '#cba41b';
 const VALUE_CHARS = '0123456789:-';
 
 /** Time, bonus and points over the HUD bar, in the panel's own (design) units. */
-export class HudPanel extends Phaser.Group {
+export class HudPanel extends StillGroup {
   readonly numBack1: Phaser.Image;
   readonly numBack2: Phaser.Image;
   readonly numBack3: Phaser.Image;
@@ -41,17 +42,19 @@ export class HudPanel extends Phaser.Group {
       model.anchor.set(ax, 0.5);
       return this.add(new GlyphText(game, x, -78, first, model, VALUE_CHARS));
     };
+    // Nothing here overlaps but the boxes under the texts, so the parts go by picture: the sheet's
+    // first, then the values' glyphs, then each title's own texture, each one batch of draws.
     this.numBack1 = box(-300);
     this.numBack2 = box(0);
     this.numBack3 = box(300);
-    this.timeText = value(-300, '00:00', -0.1);
-    this.timeTitleText = title(-300, 'time');
-    this.bonusText = value(15, '000', 0);
-    this.bonusTitleText = title(15, 'bonus');
-    this.pointsText = value(330, '000', 0);
-    this.pointsTitleText = title(330, 'points');
     this.barEmpty = this.create(0, 0, 'all', 'bar_empty') as Phaser.Image;
     this.barEmpty.anchor.set(0.5, 1);
+    this.timeText = value(-300, '00:00', -0.1);
+    this.bonusText = value(15, '000', 0);
+    this.pointsText = value(330, '000', 0);
+    this.timeTitleText = title(-300, 'time');
+    this.bonusTitleText = title(15, 'bonus');
+    this.pointsTitleText = title(330, 'points');
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(game.width, game.height);
   }

@@ -25,6 +25,16 @@ export class Card extends Phaser.Image implements CardView {
     group.add(this);
   }
 
+  // A hidden card lies parked in the pool: it has nothing to move or show, so it skips its
+  // per-frame steps (its tweens run apart) and costs the frame a visit only.
+  override preUpdate(): void {
+    if (this.visible || this.pendingDestroy) super.preUpdate();
+  }
+
+  override postUpdate(): void {
+    if (this.visible) super.postUpdate();
+  }
+
   /** Binds the view to its card; hover shows the glow where the card may be taken. */
   bind(model: LiveCard, canHover: () => boolean): void {
     this.model = model;

@@ -3,7 +3,7 @@
 // framework's text of the same style: outlines under fills, shadows, box and clipping alike.
 import { upload } from './gpu-textures';
 import { glyphLine } from './glyph-layout';
-import { QuietGroup } from './quiet-group';
+import { StillGroup } from './quiet-group';
 
 /** What a framework text's look is made of, read from one made with the style. */
 interface GlyphStyle {
@@ -192,7 +192,7 @@ function sheetFor(game: Phaser.Game, style: GlyphStyle, chars: string): GlyphShe
  * A one-line text in the look of `model` (a framework text, used only for its style), for texts
  * that change often and draw from a small set of characters (`chars`; others are added as met).
  */
-export class GlyphText extends QuietGroup {
+export class GlyphText extends StillGroup {
   /** Fractions of the text's box, as a framework text's anchor; read when the text changes. */
   readonly anchor: Phaser.Point;
   private current = '';
@@ -224,6 +224,11 @@ export class GlyphText extends QuietGroup {
     if (![...text].every((c) => this.sheet.has(c))) this.sheet = sheetFor(this.game, this.style, text);
     this.layout();
     return this;
+  }
+
+  /** Measures texts this one will show, so changing to them later measures nothing. */
+  measureAhead(texts: readonly string[]): void {
+    for (const text of texts) glyphLine(text, this.sheet.measure, this.style.strokeThickness);
   }
 
   private layout(): void {

@@ -16,3 +16,18 @@ export class QuietGroup extends Phaser.Group {
     if (this.visible) super.postUpdate();
   }
 }
+
+/**
+ * A group of parts that never move, animate or take input by themselves (texts and pictures that
+ * the screen sets; their tweens run apart): the frame's update walk skips them altogether, and
+ * they are only drawn.
+ */
+export class StillGroup extends Phaser.Group {
+  override preUpdate(): void {
+    if (this.pendingDestroy) this.destroy();
+  }
+
+  override update(): void {}
+
+  override postUpdate(): void {}
+}

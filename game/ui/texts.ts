@@ -23,6 +23,10 @@ export const COMBO_FADE_MS = 400;
 
 /** The banner's characters: the count and "x COMBO". */
 const COMBO_CHARS = '0123456789xCOMB';
+/** Foundation moves in a row: a run of all the cards is the longest. */
+const LONGEST_COMBO = 52;
+
+const comboText = (combo: number) => `${combo}x COMBO`;
 
 /** The look of the combo banner, as a framework text of its style. */
 function comboModel(game: Phaser.Game): Phaser.Text {
@@ -48,12 +52,14 @@ export class ComboText extends GlyphText {
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
     super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
     this.visible = false;
+    // Each landing of a run shows a new count: its layout is measured here, not in the landing's frame.
+    this.measureAhead(Array.from({ length: LONGEST_COMBO - 1 }, (_, i) => comboText(i + 2)));
     Solitaire.s.onCombo.add(this.onCombo, this);
   }
 
   onCombo(combo: number): void {
     this.position.set(this.game.width / 2, 300);
-    this.setText(`${combo}x COMBO`);
+    this.setText(comboText(combo));
     this.visible = true;
     // A stopped framework tween cannot start again: a fresh one restarts the fade.
     if (this.tweenHide?.isRunning) this.tweenHide.stop();
