@@ -73,7 +73,7 @@ function passes(kind: number, arg: unknown, value: unknown): unknown {
     case BOOLEAN:
       return typeof value === 'boolean';
     case OBJECT:
-      return (typeof value === 'object' && value !== null) || typeof value === 'function';
+      return isObject(value);
     case STRING_OR_NUMBER:
       return typeof value === 'string' || typeof value === 'number';
     case ONE_OF:
@@ -86,11 +86,7 @@ function passes(kind: number, arg: unknown, value: unknown): unknown {
 }
 
 /** The data's own `callback` member, nothing checked: ghost mode's stand-in for the check. */
-export const uncheckedCallback: DataCheck = (data) =>
-  // The name written out, so the engine reads the member in place.
-  isObject(data) && Object.prototype.hasOwnProperty.call(data, 'callback')
-    ? (data as Record<string, unknown>).callback
-    : undefined;
+export const uncheckedCallback: DataCheck = (data) => ownMember(data, 'callback');
 
 const noSchema: DataCheck = (data) => {
   if (data) throwSdkError(sins.UNNECESSARY_DATA_PASSED);
@@ -138,9 +134,7 @@ function runFurther(field: Field, value: unknown): void {
 
 /** A field the walk over the data did not reach in order: read by its own name; gives the value. */
 function checkByName(field: Field, key: string, members: Record<string, unknown>): unknown {
-  // Asked first: for a member that is absent, as the skipped ones mostly are,
-  // this costs far less than a read by name that misses.
-  const value = Object.prototype.hasOwnProperty.call(members, key) ? members[key] : undefined;
+  const value = ownMember(members, key);
   if (value !== undefined || field.mandatory) runRules(field, value);
   return value;
 }
