@@ -196,3 +196,61 @@ describe('game shell: texts drawn from character pictures', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('game shell: a text drawn from character pictures in motion', () => {
+  it('its glyphs follow the text when it moves, stretches or fades without changing', async () => {
+    const browser = await launchBrowser();
+    const server = await serveStatic(WWW);
+    try {
+      const { tab, errors } = await openGame(browser, server.origin, {
+        viewport: { width: 800, height: 600 },
+      });
+      await untilState(tab, 'MainMenu');
+      await tab.evaluate(() => (window as unknown as { game: Phaser.Game }).game.state.start('Game'));
+      await untilState(tab, 'Game');
+      // The panel's world x and the points glyphs' world places, widths and alphas.
+      const glyphs = () =>
+        tab.evaluate(() => {
+          const s = (window as unknown as { game: Phaser.Game }).game.state.getCurrentState() as unknown as {
+            hudPanel: Phaser.Group & { pointsText: Phaser.Group };
+          };
+          const shown = s.hudPanel.pointsText.children.filter((g) => g.visible);
+          return {
+            origin: s.hudPanel.worldTransform.tx,
+            list: shown.map(({ worldTransform: m, worldAlpha }) => [m.tx, m.ty, m.a, worldAlpha]),
+          };
+        });
+      await tab.evaluate(() => {
+        const s = (window as unknown as { game: Phaser.Game }).game.state.getCurrentState() as unknown as {
+          hudPanel: { setPoints(v: string): void };
+        };
+        s.hudPanel.setPoints('1350');
+      });
+      await frames(tab);
+      const before = await glyphs();
+      await tab.evaluate(() => {
+        const s = (window as unknown as { game: Phaser.Game }).game.state.getCurrentState() as unknown as {
+          hudPanel: Phaser.Group & { pointsText: Phaser.Group };
+        };
+        s.hudPanel.x += 40;
+        s.hudPanel.scale.x *= 2;
+        s.hudPanel.pointsText.alpha = 0.5;
+      });
+      await frames(tab);
+      const after = await glyphs();
+      expect([before.list.length > 0, after.origin]).toEqual([true, before.origin + 40]);
+      expect(after.list).toEqual(
+        before.list.map(([x, y, a, alpha]) => [
+          expect.closeTo(after.origin + 2 * (x - before.origin), 6),
+          y,
+          expect.closeTo(2 * a, 9),
+          0.5 * alpha,
+        ]),
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  });
+});

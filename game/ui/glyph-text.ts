@@ -91,6 +91,8 @@ class GlyphSheet {
     const { shadow, strokeThickness } = style;
     this.margin =
       Math.ceil(strokeThickness + Math.max(Math.abs(shadow.x), Math.abs(shadow.y)) + shadow.blur) + 2;
+    // The context keeps the style's font for measuring; drawing restores it after each glyph.
+    this.context.font = style.font;
     let x = 0;
     for (const char of new Set([...chars].filter((c) => c.trim() !== ''))) {
       const width = Math.ceil(this.measure(char)) + 2 * this.margin + 1;
@@ -100,6 +102,8 @@ class GlyphSheet {
     canvas.width = Math.max(1, x);
     canvas.height = LAYERS * PHASES * (style.lineHeight + GUTTER);
     this.draw();
+    // Sizing the canvas reset the font.
+    this.context.font = style.font;
     this.base = new PIXI.BaseTexture(canvas, PIXI.scaleModes.DEFAULT);
   }
 
@@ -112,7 +116,6 @@ class GlyphSheet {
     let width = this.widths.get(text);
     if (width === undefined) {
       if (this.widths.size >= MEASURED) this.widths.clear();
-      this.context.font = this.style.font;
       width = this.context.measureText(text).width;
       this.widths.set(text, width);
     }
@@ -173,6 +176,26 @@ class GlyphSheet {
   }
 }
 
+/** Notes a world transform and alpha in `under`; true when they were there already. */
+function placed(under: Float64Array, m: PIXI.Matrix, alpha: number): boolean {
+  const same =
+    under[0] === m.a &&
+    under[1] === m.b &&
+    under[2] === m.c &&
+    under[3] === m.d &&
+    under[4] === m.tx &&
+    under[5] === m.ty &&
+    under[6] === alpha;
+  under[0] = m.a;
+  under[1] = m.b;
+  under[2] = m.c;
+  under[3] = m.d;
+  under[4] = m.tx;
+  under[5] = m.ty;
+  under[6] = alpha;
+  return same;
+}
+
 const sheets = new WeakMap<Phaser.Game, Map<string, GlyphSheet>>();
 
 /** The game's sheet for a style that holds the characters, made (and uploaded) when first needed. */
@@ -202,6 +225,8 @@ export class GlyphText extends StillGroup {
   private readonly fills: Phaser.Image[] = [];
   /** Scratch for the frame of the glyph being placed. */
   private readonly frame: GlyphFrame = { x: 0, y: 0, width: 0, pen: 0 };
+  /** The world transform and alpha the glyphs were last placed under; NaN until they are. */
+  private readonly placedUnder = new Float64Array(7).fill(NaN);
 
   constructor(game: Phaser.Game, x: number, y: number, text: string, model: Phaser.Text, chars: string) {
     super(game);
@@ -231,7 +256,19 @@ export class GlyphText extends StillGroup {
     for (const text of texts) glyphLine(text, this.sheet.measure, this.style.strokeThickness);
   }
 
+  /**
+   * Only layout moves the glyphs, so while the text keeps its place in the world their world
+   * transforms stand as they were and the frame's walk need not compute them again.
+   */
+  override updateTransform(): void {
+    if (!this.visible) return;
+    this.displayObjectUpdateTransform();
+    if (placed(this.placedUnder, this.worldTransform, this.worldAlpha)) return;
+    for (const child of this.children) child.updateTransform();
+  }
+
   private layout(): void {
+    this.placedUnder.fill(NaN);
     const { sheet, style } = this;
     const line = glyphLine(this.current, sheet.measure, style.strokeThickness);
     const left = -this.anchor.x * line.width;
