@@ -1,12 +1,19 @@
 // The six victory animations in Chromium, each on an empty screen of its own:
 // it draws and moves for a while with no error, a new game, deal or restart
-// ends it, and what it drew is gone.
+// ends it, and what it drew is gone. Those that draw into render textures are
+// played on the Canvas renderer too.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import { openGame, read, untilState } from './lib/game-page';
 import { changedShare, pictureStats } from './lib/screenshot';
 
 type Ending = 'onStartGame' | 'onSelectGame' | 'onRestartGame';
+type Renderer = 'WebGL' | 'Canvas';
+
+/** Init script: hides WebGL from the page, so the game draws on Canvas. */
+function hideWebGL(): void {
+  Object.defineProperty(globalThis, 'WebGLRenderingContext', { configurable: true, value: undefined });
+}
 
 /** Starts an empty screen and the named animation on it, kept as `window.anim`. */
 const startAnimation = (tab: Page, name: string) =>
@@ -41,28 +48,35 @@ const animation = (tab: Page) =>
 describe('game shell: victory animations', () => {
   let browser: Browser;
   let server: StaticServer;
-  let tab: Page;
-  let errors: string[];
+  const tabs = {} as Record<Renderer, { tab: Page; errors: string[] }>;
 
   beforeAll(async () => {
     browser = await launchBrowser();
     server = await serveStatic(WWW);
-    ({ tab, errors } = await openGame(browser, server.origin));
-    await untilState(tab, 'MainMenu');
+    tabs.WebGL = await openGame(browser, server.origin);
+    tabs.Canvas = await openGame(browser, server.origin, { inits: [{ script: hideWebGL }] });
+    for (const { tab } of Object.values(tabs)) await untilState(tab, 'MainMenu');
+    expect(
+      await tabs.Canvas.tab.evaluate(() => (window as unknown as { game: Phaser.Game }).game.renderType),
+    ).toBe(1);
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
   });
 
-  it.each<[string, Ending]>([
-    ['Animations', 'onStartGame'],
-    ['Animations2', 'onSelectGame'],
-    ['Animations3', 'onRestartGame'],
-    ['Animations4', 'onStartGame'],
-    ['Animations5', 'onSelectGame'],
-    ['Animations6', 'onRestartGame'],
-  ])('%s plays, then %s ends it and clears the screen', async (name, ending) => {
+  it.each<[string, Ending, Renderer]>([
+    ['Animations', 'onStartGame', 'WebGL'],
+    ['Animations2', 'onSelectGame', 'WebGL'],
+    ['Animations3', 'onRestartGame', 'WebGL'],
+    ['Animations4', 'onStartGame', 'WebGL'],
+    ['Animations5', 'onSelectGame', 'WebGL'],
+    ['Animations6', 'onRestartGame', 'WebGL'],
+    ['Animations', 'onRestartGame', 'Canvas'],
+    ['Animations2', 'onStartGame', 'Canvas'],
+    ['Animations6', 'onSelectGame', 'Canvas'],
+  ])('%s plays, then %s ends it and clears the screen (%s)', async (name, ending, renderer) => {
+    const { tab, errors } = tabs[renderer];
     await startAnimation(tab, name);
     await tab.waitForTimeout(1200);
     const early = await tab.screenshot();

@@ -1,5 +1,5 @@
 // Loaded pictures go to the GPU while the loading screen shows, not at their first frame on
-// screen; the card pictures share one texture, so cards of any suit draw in one batch.
+// screen; on WebGL the card pictures share one texture, so cards of any suit draw in one batch.
 import { shelfPack } from './shelf-pack';
 
 /** The members of the framework's WebGL renderer used here (missing from its type declarations). */
@@ -22,7 +22,6 @@ const PACKED_SIDE = 4096;
 
 /** The widest texture this game's renderer takes, up to `PACKED_SIDE`. */
 function packedSide(game: Phaser.Game): number {
-  if (game.renderType !== Phaser.WEBGL) return PACKED_SIDE;
   const { gl } = game.renderer as unknown as WebGLRendering;
   return Math.min(PACKED_SIDE, gl.getParameter(gl.MAX_TEXTURE_SIZE) as number);
 }
@@ -100,6 +99,9 @@ export function packCardPictures(
   game: Phaser.Game,
   bitmaps: ReadonlyMap<string, ImageBitmap> = new Map(),
 ): void {
+  // Only batching pays for it: the Canvas renderer drawing from one large canvas instead of the
+  // decoded images rasterises the whole frame synchronously within the step.
+  if (game.renderType !== Phaser.WEBGL) return;
   const keys = CARD_PICTURES.filter((key) => game.cache.checkImageKey(key));
   const items = keys.map((key) => game.cache.getItem(key, Phaser.Cache.IMAGE) as CachedImage);
   const side = packedSide(game);

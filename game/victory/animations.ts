@@ -1,9 +1,18 @@
 import { Configs } from '../core/configs';
 import { AnimationCard } from './animation-card';
-import { freeTexture, makeTexture, randomPicture, VictoryAnimation, cardPicture } from './base';
+import { QuietGroup } from '../ui/quiet-group';
+import {
+  freeTexture,
+  makeTexture,
+  randomPicture,
+  resizeTexture,
+  VictoryAnimation,
+  cardPicture,
+} from './base';
 import { BounceModel, type FoundationPositions } from './bounce';
+import { OwnPictures } from './own-pictures';
 import { FLOATING_RULE, FOUNTAIN_RULE, PARTICLE_POOL, ParticleSpawner, type SpawnRule } from './particles';
-import { cloudScale, wheelStep } from './steps';
+import { cloudArea, cloudScale, wheelStep, type Area, type CloudCard } from './steps';
 
 type Random = () => number;
 
@@ -75,12 +84,7 @@ export class Animations extends VictoryAnimation {
   override onScreenResize(w: number, h: number): void {
     if (!this.running) return;
     this.texture.clear();
-    // Present on the framework's render texture, missing from its type declarations.
-    (this.texture as unknown as { resize(w: number, h: number, updateBase: boolean): void }).resize(
-      w,
-      h,
-      true,
-    );
+    resizeTexture(this.texture, w, h);
     this.nextCard();
   }
 
@@ -109,23 +113,34 @@ export class Animations2 extends VictoryAnimation {
   // The two textures as made, whatever the swap, so each is freed with its cache name.
   private readonly texture1: Phaser.RenderTexture;
   private readonly texture2: Phaser.RenderTexture;
+  private readonly pictures: OwnPictures;
+  /** Where the textures sit on the screen. */
+  protected area: Area;
 
   constructor(game: Phaser.Game, positions: FoundationPositions, random?: Random) {
     super(game, positions, random);
-    this.texture1 = this.renderTexture = makeTexture(game, 'texture1');
-    this.texture2 = this.renderTexture2 = makeTexture(game, 'texture2');
-    const cx = game.width / 2;
-    const cy = game.height / 2;
-    this.outputSprite = this.create(cx, cy, this.renderTexture) as Phaser.Sprite;
-    this.outputSprite.anchor.set(0.5, 0.5);
-    this.stuffContainer = game.add.group(this);
-    this.stuffContainer.position.set(cx, cy);
+    // Shown until the first step; from then on the cards reach the screen through the textures.
+    this.stuffContainer = new QuietGroup(game, this);
+    this.stuffContainer.position.set(game.width / 2, game.height / 2);
     const r = this.random;
+    this.pictures = new OwnPictures(game);
     for (let i = 0; i < 20; i++) {
-      const card = this.stuffContainer.create(-200 + 400 * r(), -200 + 400 * r(), ...randomPicture(r));
-      (card as Phaser.Image).anchor.set(0.5, 0.5);
-      this.cards.push(card as Phaser.Image);
+      const card = this.stuffContainer.create(
+        -200 + 400 * r(),
+        -200 + 400 * r(),
+        ...randomPicture(r),
+      ) as Phaser.Image;
+      card.anchor.set(0.5, 0.5);
+      this.pictures.apply(card);
+      this.cards.push(card);
     }
+    const area = (this.area = this.textureArea());
+    this.texture1 = this.renderTexture = makeTexture(game, 'texture1', area.width, area.height);
+    this.texture2 = this.renderTexture2 = makeTexture(game, 'texture2', area.width, area.height);
+    this.outputSprite = this.create(0, 0, this.renderTexture) as Phaser.Sprite;
+    this.sendToBack(this.outputSprite);
+    this.outputSprite.anchor.set(0.5, 0.5);
+    this.show();
     this.start();
   }
 
@@ -133,15 +148,18 @@ export class Animations2 extends VictoryAnimation {
     this.game.world.bringToTop(this);
   }
 
+  // This frame's picture is last frame's, scaled, under the cards as they are now: it is drawn
+  // once, into the other texture, and the screen shows that texture as it is.
   protected step(): void {
     this.turn();
     const drawn = this.renderTexture;
     this.renderTexture = this.renderTexture2;
     this.renderTexture2 = drawn;
-    // Show what was drawn last frame, then draw this frame into the other texture.
     this.outputSprite.setTexture(drawn);
     this.outputSprite.scale.set(cloudScale(this.phase, this.pulse));
-    this.renderTexture.renderXY(this, 0, 0, true);
+    this.drawCards(this, 0, 0, true);
+    this.outputSprite.setTexture(this.renderTexture);
+    this.outputSprite.scale.set(1);
   }
 
   protected turn(): void {
@@ -150,9 +168,33 @@ export class Animations2 extends VictoryAnimation {
     this.stuffContainer.rotation -= 0.01;
   }
 
+  /** Draws `what`, the cards as they are now in it, into the current texture at (x, y). */
+  protected drawCards(what: PIXI.DisplayObject, x: number, y: number, clear: boolean): void {
+    const c = this.stuffContainer;
+    c.visible = true;
+    this.renderTexture.renderXY(what, x, y, clear);
+    c.visible = false;
+  }
+
+  /** The part of the screen the textures hold: all of it, for the pulse spreads the picture out. */
+  protected textureArea(): Area {
+    return { x: 0, y: 0, width: this.game.width, height: this.game.height };
+  }
+
+  /** Places the output sprite so that it shows the textures over their area. */
+  protected show(): void {
+    const area = this.area;
+    this.outputSprite.position.set(area.x + area.width / 2, area.y + area.height / 2);
+  }
+
+  protected cloud(): CloudCard[] {
+    return this.cards.map((card) => ({ x: card.x, y: card.y, width: card.width, height: card.height }));
+  }
+
   protected override freeTextures(): void {
     freeTexture(this.game, this.texture1, 'texture1');
     freeTexture(this.game, this.texture2, 'texture2');
+    this.pictures.destroy();
   }
 
   protected release(): void {
@@ -164,32 +206,29 @@ export class Animations2 extends VictoryAnimation {
 /** As the cloud, without the pulse; it follows the screen centre. */
 export class Animations6 extends Animations2 {
   protected override readonly pulse: boolean = false;
-  /** Nothing drawn yet since the start or the last resize: the trail is empty. */
-  private fresh = true;
 
   // Unscaled, last frame's picture is copied as it is, so the trail only ever gains the cards as
-  // they were shown last frame: on WebGL they are drawn into one texture, neither cleared nor
-  // copied. A canvas drawn into while the screen still shows it is first copied whole, so the
-  // Canvas renderer keeps the two textures.
+  // they are now: they are drawn into one texture the size of the cloud, neither cleared nor copied.
   protected override step(): void {
-    if (this.game.renderType !== Phaser.WEBGL) {
-      super.step();
-      return;
-    }
-    if (!this.fresh) {
-      const c = this.stuffContainer;
-      this.renderTexture.renderXY(c, c.x, c.y, false);
-    }
-    this.fresh = false;
     this.turn();
+    const c = this.stuffContainer;
+    this.drawCards(c, c.x - this.area.x, c.y - this.area.y, false);
+  }
+
+  protected override textureArea(): Area {
+    const c = this.stuffContainer;
+    return cloudArea(c.x, c.y, this.cloud(), this.game.width, this.game.height);
   }
 
   override onScreenResize(w: number, h: number): void {
     if (!this.running) return;
     this.stuffContainer.position.set(w / 2, h / 2);
-    this.renderTexture.clear();
-    this.renderTexture2.clear();
-    this.fresh = true;
+    const area = (this.area = this.textureArea());
+    for (const texture of [this.renderTexture, this.renderTexture2]) {
+      texture.clear();
+      resizeTexture(texture, area.width, area.height);
+    }
+    this.show();
   }
 }
 

@@ -76,9 +76,23 @@ export abstract class VictoryAnimation extends Phaser.Group {
   }
 }
 
-/** Makes a render texture the size of the game and frees it with its cache entry. */
-export function makeTexture(game: Phaser.Game, key?: string): Phaser.RenderTexture {
-  return game.add.renderTexture(game.width, game.height, key, key !== undefined);
+/** Makes a render texture, the size of the game unless told, kept in the cache under `key`. */
+export function makeTexture(
+  game: Phaser.Game,
+  key?: string,
+  width = game.width,
+  height = game.height,
+): Phaser.RenderTexture {
+  return game.add.renderTexture(width, height, key, key !== undefined);
+}
+
+/** Resizes a render texture and what shows it (present on the framework's, missing from its types). */
+export function resizeTexture(texture: Phaser.RenderTexture, width: number, height: number): void {
+  (texture as unknown as { resize(w: number, h: number, updateBase: boolean): void }).resize(
+    width,
+    height,
+    true,
+  );
 }
 
 export function freeTexture(game: Phaser.Game | null, texture: Phaser.RenderTexture, key?: string): void {

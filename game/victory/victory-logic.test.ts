@@ -9,7 +9,7 @@ import {
   updateParticle,
   type Particle,
 } from './particles';
-import { VictoryRun, wheelStep } from './steps';
+import { cloudArea, VictoryRun, wheelStep, type CloudCard } from './steps';
 
 function flyingCard(): FlyingCard & { shown: [number, number][] } {
   const card = { x: 0, y: 0, width: 160, height: 224, shown: [] as [number, number][] };
@@ -173,5 +173,61 @@ describe('wheel and finish', () => {
     run.finish(release);
     expect(release).toHaveBeenCalledOnce();
     expect(run.running).toBe(false);
+  });
+});
+
+describe('the cloud texture', () => {
+  const cards: CloudCard[] = [
+    { x: -200, y: 200, width: 160, height: 224 },
+    { x: 150, y: -20, width: 160, height: 224 },
+    { x: 0, y: 0, width: 80, height: 112 },
+  ];
+
+  /** The corners of every card, its offset turned by `turn` about the centre and itself by `spin`. */
+  function corners(cx: number, cy: number, turn: number, spin: number): [number, number][] {
+    return cards.flatMap((c) => {
+      const ox = cx + c.x * Math.cos(turn) - c.y * Math.sin(turn);
+      const oy = cy + c.x * Math.sin(turn) + c.y * Math.cos(turn);
+      return [-1, 1].flatMap((sx) =>
+        [-1, 1].map((sy): [number, number] => {
+          const dx = (sx * c.width) / 2;
+          const dy = (sy * c.height) / 2;
+          return [
+            ox + dx * Math.cos(spin) - dy * Math.sin(spin),
+            oy + dx * Math.sin(spin) + dy * Math.cos(spin),
+          ];
+        }),
+      );
+    });
+  }
+
+  it.each([
+    ['inside the screen', 640, 480, 1280, 960],
+    ['clipped by a small screen', 200, 300, 400, 600],
+  ])('holds every place the turning cards reach, %s', (_, cx, cy, width, height) => {
+    const area = cloudArea(cx, cy, cards, width, height);
+    for (let turn = 0; turn < 2 * Math.PI; turn += 0.37) {
+      for (let spin = 0; spin < 2 * Math.PI; spin += 0.29) {
+        for (const [x, y] of corners(cx, cy, turn, spin)) {
+          const px = Math.min(Math.max(x, 0), width);
+          const py = Math.min(Math.max(y, 0), height);
+          expect(px).toBeGreaterThanOrEqual(area.x);
+          expect(px).toBeLessThanOrEqual(area.x + area.width);
+          expect(py).toBeGreaterThanOrEqual(area.y);
+          expect(py).toBeLessThanOrEqual(area.y + area.height);
+        }
+      }
+    }
+    expect(area.x).toBeGreaterThanOrEqual(0);
+    expect(area.y).toBeGreaterThanOrEqual(0);
+    expect(area.x + area.width).toBeLessThanOrEqual(width);
+    expect(area.y + area.height).toBeLessThanOrEqual(height);
+  });
+
+  it('is no larger than the circle the cards can reach', () => {
+    const reach = Math.hypot(200, 200) + Math.hypot(160, 224) / 2;
+    const area = cloudArea(640, 480, cards, 1280, 960);
+    expect(area.width).toBeLessThanOrEqual(2 * reach + 4);
+    expect(area.height).toBeLessThanOrEqual(2 * reach + 4);
   });
 });
