@@ -116,10 +116,16 @@ export class Animations2 extends VictoryAnimation {
   private readonly pictures: OwnPictures;
   /** Where the textures sit on the screen. */
   protected area: Area;
+  /**
+   * On Canvas the cards reach the screen only through the texture they are drawn into, once a
+   * frame; on WebGL the screen shows last frame's texture under the live cards, so that no texture
+   * is sampled in the frame that draws it.
+   */
+  protected readonly drawnOnce: boolean;
 
   constructor(game: Phaser.Game, positions: FoundationPositions, random?: Random) {
     super(game, positions, random);
-    // Shown until the first step; from then on the cards reach the screen through the textures.
+    this.drawnOnce = game.renderType === Phaser.CANVAS;
     this.stuffContainer = new QuietGroup(game, this);
     this.stuffContainer.position.set(game.width / 2, game.height / 2);
     const r = this.random;
@@ -148,8 +154,7 @@ export class Animations2 extends VictoryAnimation {
     this.game.world.bringToTop(this);
   }
 
-  // This frame's picture is last frame's, scaled, under the cards as they are now: it is drawn
-  // once, into the other texture, and the screen shows that texture as it is.
+  // This frame's picture is last frame's, scaled, under the cards as they are now.
   protected step(): void {
     this.turn();
     const drawn = this.renderTexture;
@@ -158,6 +163,7 @@ export class Animations2 extends VictoryAnimation {
     this.outputSprite.setTexture(drawn);
     this.outputSprite.scale.set(cloudScale(this.phase, this.pulse));
     this.drawCards(this, 0, 0, true);
+    if (!this.drawnOnce) return;
     this.outputSprite.setTexture(this.renderTexture);
     this.outputSprite.scale.set(1);
   }
@@ -173,7 +179,7 @@ export class Animations2 extends VictoryAnimation {
     const c = this.stuffContainer;
     c.visible = true;
     this.renderTexture.renderXY(what, x, y, clear);
-    c.visible = false;
+    c.visible = !this.drawnOnce;
   }
 
   /** The part of the screen the textures hold: all of it, for the pulse spreads the picture out. */
@@ -206,11 +212,20 @@ export class Animations2 extends VictoryAnimation {
 /** As the cloud, without the pulse; it follows the screen centre. */
 export class Animations6 extends Animations2 {
   protected override readonly pulse: boolean = false;
+  /** Nothing shown yet since the start or the last resize: the trail is empty. */
+  private fresh = true;
 
-  // Unscaled, last frame's picture is copied as it is, so the trail only ever gains the cards as
-  // they are now: they are drawn into one texture the size of the cloud, neither cleared nor copied.
+  // Unscaled, last frame's picture is copied as it is, so the trail only ever gains cards: they are
+  // drawn into one texture the size of the cloud, neither cleared nor copied. On WebGL the screen
+  // shows the live cards over it, and they join the trail the frame after they were shown.
   protected override step(): void {
+    if (!this.drawnOnce && !this.fresh) this.drawTrail();
+    this.fresh = false;
     this.turn();
+    if (this.drawnOnce) this.drawTrail();
+  }
+
+  private drawTrail(): void {
     const c = this.stuffContainer;
     this.drawCards(c, c.x - this.area.x, c.y - this.area.y, false);
   }
@@ -229,6 +244,7 @@ export class Animations6 extends Animations2 {
       resizeTexture(texture, area.width, area.height);
     }
     this.show();
+    this.fresh = true;
   }
 }
 
