@@ -10,7 +10,6 @@ import {
   cardPicture,
 } from './base';
 import { BounceModel, type FoundationPositions } from './bounce';
-import { OwnPictures } from './own-pictures';
 import { FLOATING_RULE, FOUNTAIN_RULE, PARTICLE_POOL, ParticleSpawner, type SpawnRule } from './particles';
 import { cloudArea, cloudScale, wheelStep, type Area, type CloudCard } from './steps';
 
@@ -113,7 +112,6 @@ export class Animations2 extends VictoryAnimation {
   // The two textures as made, whatever the swap, so each is freed with its cache name.
   private readonly texture1: Phaser.RenderTexture;
   private readonly texture2: Phaser.RenderTexture;
-  private readonly pictures: OwnPictures;
   /** Where the textures sit on the screen. */
   protected area: Area;
   /**
@@ -129,7 +127,6 @@ export class Animations2 extends VictoryAnimation {
     this.stuffContainer = new QuietGroup(game, this);
     this.stuffContainer.position.set(game.width / 2, game.height / 2);
     const r = this.random;
-    this.pictures = new OwnPictures(game);
     for (let i = 0; i < 20; i++) {
       const card = this.stuffContainer.create(
         -200 + 400 * r(),
@@ -137,7 +134,6 @@ export class Animations2 extends VictoryAnimation {
         ...randomPicture(r),
       ) as Phaser.Image;
       card.anchor.set(0.5, 0.5);
-      this.pictures.apply(card);
       this.cards.push(card);
     }
     const area = (this.area = this.textureArea());
@@ -200,7 +196,6 @@ export class Animations2 extends VictoryAnimation {
   protected override freeTextures(): void {
     freeTexture(this.game, this.texture1, 'texture1');
     freeTexture(this.game, this.texture2, 'texture2');
-    this.pictures.destroy();
   }
 
   protected release(): void {
