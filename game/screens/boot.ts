@@ -51,8 +51,11 @@ export class Boot extends Phaser.State {
     this.load.image('brevant', 'assets/imgpsh_fullsize.png');
   }
 
-  override create(): void {
+  override shutdown(): void {
     this.drawing?.stop();
+  }
+
+  override create(): void {
     if (this.game.device.android && needsAudioTouchUnlock(navigator.userAgent)) {
       // The framework's own unlock plays a one-frame silent buffer on the first touch.
       this.game.sound.setTouchLock();

@@ -36,10 +36,18 @@ export class Preloader extends Phaser.State {
     }
   }
 
-  /** The bar's fill and the screen's size are all that change here. */
+  /** The bar's fill and the screen's size are all that change here, also while the menu waits. */
   override loadUpdate(): void {
     this.drawing ??= new DrawOnChange(this.game);
     this.drawing.frame(`${this.load.progressFloat}|${this.game.width}x${this.game.height}`);
+  }
+
+  override update(): void {
+    this.loadUpdate();
+  }
+
+  override shutdown(): void {
+    this.drawing?.stop();
   }
 
   onScreenResize(w: number, h: number): void {
@@ -56,7 +64,6 @@ export class Preloader extends Phaser.State {
   override create(): void {
     const game = this.game as SolitaireGame;
     this.load.onFileComplete.remove(this.onFileLoaded, this);
-    this.drawing?.stop();
     this.pictures?.finish();
     hooks.call('loaded');
     game.sfx = new SFX({
