@@ -2,8 +2,8 @@
 // custom build concatenates them, leaving out the modules (and a few files of kept ones) the game
 // never uses. The game draws sprites, images, texts, graphics and render textures, tweens them,
 // plays sounds and takes pointer input; it has no physics, tile maps, keyboard, gamepad, video,
-// bitmap data or fonts, ropes or tile sprites. Where the framework reaches for a left-out module
-// it checks first, and its stub stands in for the few it calls unchecked.
+// bitmap data or fonts, ropes, tile sprites or filters. Where the framework reaches for a left-out
+// module it checks first, and its stub stands in for the few it calls unchecked.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { minify } from 'vite';
@@ -58,10 +58,13 @@ const RENDERER = ['pixi-intro', 'pixi-main', 'pixi-outro'];
 
 /**
  * Files of kept modules that only calls the game never makes reach: polygon and rounded-rectangle
- * fills (the game fills rectangles), bitmap-font parsing, line geometry, sprite batches and the
- * quad tree of the physics bodies.
+ * fills (the game fills rectangles), bitmap-font parsing, line geometry, sprite batches (and their
+ * renderer and shader), the strip shader of ropes and the quad tree of the physics bodies.
  */
 const FILES_OUT = new Set([
+  'src/pixi/renderers/webgl/shaders/PixiFastShader.js',
+  'src/pixi/renderers/webgl/shaders/StripShader.js',
+  'src/pixi/renderers/webgl/utils/WebGLFastSpriteBatch.js',
   'src/utils/EarCut.js',
   'src/loader/LoaderParser.js',
   'src/geom/Line.js',
@@ -69,10 +72,19 @@ const FILES_OUT = new Set([
   'src/gameobjects/SpriteBatch.js',
 ]);
 
-/** Our own files, each read right after the framework file it changes. */
-const FILES_AFTER: Record<string, string> = {
-  'src/pixi/renderers/webgl/utils/WebGLShaderManager.js': join(import.meta.dirname, 'lazy-shaders.js'),
+/** Our own files: each follows the framework file it changes, or stands in for one. */
+const OWN_FILES: Record<string, { file: string; instead?: true }> = {
+  'src/pixi/renderers/webgl/utils/WebGLShaderManager.js': { file: 'lazy-shaders.js' },
+  'src/pixi/renderers/webgl/utils/WebGLFilterManager.js': { file: 'no-filters.js', instead: true },
 };
+
+/** The paths of what is read for one framework file. */
+function readFor(file: string): string[] {
+  const own = OWN_FILES[file];
+  if (!own) return [join(phaser, file)];
+  const path = join(import.meta.dirname, own.file);
+  return own.instead ? [path] : [join(phaser, file), path];
+}
 
 function manifest(name: string): string[] {
   return JSON.parse(readFileSync(join(phaser, 'tasks', 'manifests', `${name}.json`), 'utf8')) as string[];
@@ -93,10 +105,10 @@ function sourceFiles(): string[] {
 async function build(): Promise<string> {
   const { version } = JSON.parse(readFileSync(join(phaser, 'package.json'), 'utf8')) as { version: string };
   const files = sourceFiles();
-  const missing = Object.keys(FILES_AFTER).filter((file) => !files.includes(file));
-  if (missing.length > 0) throw new Error(`framework: no such source file to follow: ${missing.join(', ')}`);
+  const missing = Object.keys(OWN_FILES).filter((file) => !files.includes(file));
+  if (missing.length > 0) throw new Error(`framework: no such source file to change: ${missing.join(', ')}`);
   const source = files
-    .flatMap((file) => [join(phaser, file), ...(FILES_AFTER[file] ? [FILES_AFTER[file]] : [])])
+    .flatMap(readFor)
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
   const { code, errors } = await minify('phaser.js', source, {

@@ -1,40 +1,35 @@
 /* global PIXI */
-// The shader programs for triangle strips, sprite batches and complex polygon masks, which this
-// game never draws with, compile on first use rather than while the renderer starts: each compile
-// waits on the GPU.
+// The game draws with the sprite and primitive shader programs alone. The complex-polygon mask
+// program compiles on first use rather than while the renderer starts (each compile waits on the
+// GPU); the strip and fast-batch programs are left out of the build with the ropes and sprite
+// batches that draw with them.
 (function () {
-  var LAZY = {
-    complexPrimitiveShader: 'ComplexPrimitiveShader',
-    fastShader: 'PixiFastShader',
-    stripShader: 'StripShader',
-  };
   var manager = PIXI.WebGLShaderManager.prototype;
-  var destroy = manager.destroy;
 
   manager.setContext = function (gl) {
     this.gl = gl;
-    this.lazyShaders = {};
+    this.complexShader = null;
     this.primitiveShader = new PIXI.PrimitiveShader(gl);
     this.defaultShader = new PIXI.PixiShader(gl);
     this.creatureShader = PIXI.CreatureShader ? new PIXI.CreatureShader(gl) : null;
     this.setShader(this.defaultShader);
   };
 
-  Object.keys(LAZY).forEach(function (name) {
-    Object.defineProperty(manager, name, {
-      configurable: true,
-      get: function () {
-        if (!this.lazyShaders[name]) this.lazyShaders[name] = new PIXI[LAZY[name]](this.gl);
-        return this.lazyShaders[name];
-      },
-    });
+  Object.defineProperty(manager, 'complexPrimitiveShader', {
+    configurable: true,
+    get: function () {
+      if (!this.complexShader) this.complexShader = new PIXI.ComplexPrimitiveShader(this.gl);
+      return this.complexShader;
+    },
   });
 
-  // A shader never used has nothing to free.
   manager.destroy = function () {
-    for (var name in LAZY) {
-      if (!this.lazyShaders[name]) this.lazyShaders[name] = { destroy: function () {} };
-    }
-    destroy.call(this);
+    this.attribState = null;
+    this.tempAttribState = null;
+    this.primitiveShader.destroy();
+    if (this.complexShader) this.complexShader.destroy();
+    this.defaultShader.destroy();
+    if (this.creatureShader) this.creatureShader.destroy();
+    this.gl = null;
   };
 })();
