@@ -75,6 +75,8 @@ export function startGame(): void {
     height: size.height,
     renderer: Phaser.AUTO,
     enableDebug: false,
+    // Shown from Boot's first frame on: until then it holds nothing but would be composited all the same.
+    canvasStyle: 'visibility: hidden',
   }) as SolitaireGame;
   setGame(game);
   (globalThis as Record<string, unknown>).game = game;

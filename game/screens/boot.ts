@@ -12,6 +12,7 @@ export class Boot extends Phaser.State {
 
   override init(): void {
     const game = this.game as SolitaireGame;
+    game.canvas.style.visibility = '';
     game.input.maxPointers = 1;
     game.stage.disableVisibilityChange = true;
     // Tweens are time-based by default; one logic step per rendered frame.
