@@ -21,12 +21,7 @@ export interface Area {
 }
 
 /** A card of the cloud: its offset from the cloud's centre and its size. */
-export interface CloudCard {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type CloudCard = Area;
 
 /**
  * The part of a width x height screen that the cloud about (cx, cy) can ever cover, its cards
