@@ -115,16 +115,17 @@ export class Animations2 extends VictoryAnimation {
   /** Where the textures sit on the screen. */
   protected area: Area;
   /**
-   * On Canvas the cards reach the screen only through the texture they are drawn into, once a
-   * frame; on WebGL the screen shows last frame's texture under the live cards, so that no texture
-   * is sampled in the frame that draws it.
+   * On Canvas the screen shows the picture drawn last frame as it is and the cards reach it only
+   * through that texture, so each is drawn once a frame and no canvas is read in the frame that
+   * draws it; on WebGL the screen shows last frame's texture under the live cards.
    */
-  protected readonly drawnOnce: boolean;
+  protected readonly delayed: boolean;
 
   constructor(game: Phaser.Game, positions: FoundationPositions, random?: Random) {
     super(game, positions, random);
-    this.drawnOnce = game.renderType === Phaser.CANVAS;
+    this.delayed = game.renderType === Phaser.CANVAS;
     this.stuffContainer = new QuietGroup(game, this);
+    this.stuffContainer.visible = !this.delayed;
     this.stuffContainer.position.set(game.width / 2, game.height / 2);
     const r = this.random;
     for (let i = 0; i < 20; i++) {
@@ -158,10 +159,8 @@ export class Animations2 extends VictoryAnimation {
     this.renderTexture2 = drawn;
     this.outputSprite.setTexture(drawn);
     this.outputSprite.scale.set(cloudScale(this.phase, this.pulse));
-    this.drawCards(this, 0, 0, true);
-    if (!this.drawnOnce) return;
-    this.outputSprite.setTexture(this.renderTexture);
-    this.outputSprite.scale.set(1);
+    this.drawCards(this, -this.area.x, -this.area.y, true);
+    if (this.delayed) this.outputSprite.scale.set(1);
   }
 
   protected turn(): void {
@@ -175,7 +174,7 @@ export class Animations2 extends VictoryAnimation {
     const c = this.stuffContainer;
     c.visible = true;
     this.renderTexture.renderXY(what, x, y, clear);
-    c.visible = !this.drawnOnce;
+    c.visible = !this.delayed;
   }
 
   /** The part of the screen the textures hold: all of it, for the pulse spreads the picture out. */
@@ -210,19 +209,16 @@ export class Animations6 extends Animations2 {
   /** Nothing shown yet since the start or the last resize: the trail is empty. */
   private fresh = true;
 
-  // Unscaled, last frame's picture is copied as it is, so the trail only ever gains cards: they are
-  // drawn into one texture the size of the cloud, neither cleared nor copied. On WebGL the screen
-  // shows the live cards over it, and they join the trail the frame after they were shown.
+  // Unscaled, last frame's picture is kept as it is, so the trail only ever gains cards, in
+  // textures the size of the cloud. On WebGL they are drawn into one, neither cleared nor copied,
+  // the screen showing the live cards over it until they join it the frame after; on Canvas the
+  // picture is drawn as for the pulsing cloud (see `delayed`).
   protected override step(): void {
-    if (!this.drawnOnce && !this.fresh) this.drawTrail();
+    if (this.delayed) return super.step();
+    const c = this.stuffContainer;
+    if (!this.fresh) this.drawCards(c, c.x - this.area.x, c.y - this.area.y, false);
     this.fresh = false;
     this.turn();
-    if (this.drawnOnce) this.drawTrail();
-  }
-
-  private drawTrail(): void {
-    const c = this.stuffContainer;
-    this.drawCards(c, c.x - this.area.x, c.y - this.area.y, false);
   }
 
   protected override textureArea(): Area {
