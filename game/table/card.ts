@@ -4,6 +4,40 @@ export const BOUNCE_MS = 130;
 export const SHAKE_MS = 300;
 export const DENY_MS = 50;
 
+/** Notes `v` as the `i`-th of `from`; 1 when it was there already, else 0. */
+function note(from: Float64Array, i: number, v: number): number {
+  const same = from[i] === v ? 1 : 0;
+  from[i] = v;
+  return same;
+}
+
+/**
+ * Notes what an object's world transform is computed from (its parent's world transform and
+ * alpha, its own place, pivot, scale, turn and alpha) in `from`; true when all of it was there.
+ */
+function unchanged(from: Float64Array, o: PIXI.DisplayObject, parent: PIXI.DisplayObjectContainer): boolean {
+  const p = parent.worldTransform;
+  const kept =
+    note(from, 0, p.a) +
+    note(from, 1, p.b) +
+    note(from, 2, p.c) +
+    note(from, 3, p.d) +
+    note(from, 4, p.tx) +
+    note(from, 5, p.ty) +
+    note(from, 6, parent.worldAlpha) +
+    note(from, 7, o.position.x) +
+    note(from, 8, o.position.y) +
+    note(from, 9, o.pivot.x) +
+    note(from, 10, o.pivot.y) +
+    note(from, 11, o.scale.x) +
+    note(from, 12, o.scale.y) +
+    note(from, 13, o.rotation) +
+    note(from, 14, o.alpha);
+  return kept === TRANSFORM_INPUTS;
+}
+
+const TRANSFORM_INPUTS = 15;
+
 /** A playing card on screen: the picture, hover glow and feedback tweens of one card of the table. */
 export class Card extends Phaser.Image implements CardView {
   model: LiveCard | undefined;
@@ -12,6 +46,8 @@ export class Card extends Phaser.Image implements CardView {
   tweenBounce: Phaser.Tween | undefined;
   tweenShake: Phaser.Tween | undefined;
   tweenDeny: Phaser.Tween | undefined;
+  /** What the world transform was last computed from; NaN until it is. */
+  private readonly transformFrom = new Float64Array(TRANSFORM_INPUTS).fill(NaN);
 
   constructor(
     game: Phaser.Game,
@@ -33,6 +69,14 @@ export class Card extends Phaser.Image implements CardView {
 
   override postUpdate(): void {
     if (this.visible) super.postUpdate();
+  }
+
+  // Most cards lie still in a frame: their world transform stands until something it is made of changes.
+  override updateTransform(): void {
+    if (!this.visible) return;
+    if (!unchanged(this.transformFrom, this, this.parent ?? this.game.world))
+      this.displayObjectUpdateTransform();
+    for (const child of this.children) child.updateTransform();
   }
 
   /** Binds the view to its card; hover shows the glow where the card may be taken. */
