@@ -4,36 +4,47 @@ export const BOUNCE_MS = 130;
 export const SHAKE_MS = 300;
 export const DENY_MS = 50;
 
-/** Notes `v` as the `i`-th of `from`; 1 when it was there already, else 0. */
-function note(from: Float64Array, i: number, v: number): number {
-  const same = from[i] === v ? 1 : 0;
-  from[i] = v;
-  return same;
-}
-
 /**
- * Notes what an object's world transform is computed from (its parent's world transform and
- * alpha, its own place, pivot, scale, turn and alpha) in `from`; true when all of it was there.
+ * Whether an object's world transform would come out as last time: its parent's world transform
+ * and alpha, its place, pivot, scale, turn and alpha as noted in `from`; if not, notes them.
  */
 function unchanged(from: Float64Array, o: PIXI.DisplayObject, parent: PIXI.DisplayObjectContainer): boolean {
   const p = parent.worldTransform;
-  const kept =
-    note(from, 0, p.a) +
-    note(from, 1, p.b) +
-    note(from, 2, p.c) +
-    note(from, 3, p.d) +
-    note(from, 4, p.tx) +
-    note(from, 5, p.ty) +
-    note(from, 6, parent.worldAlpha) +
-    note(from, 7, o.position.x) +
-    note(from, 8, o.position.y) +
-    note(from, 9, o.pivot.x) +
-    note(from, 10, o.pivot.y) +
-    note(from, 11, o.scale.x) +
-    note(from, 12, o.scale.y) +
-    note(from, 13, o.rotation) +
-    note(from, 14, o.alpha);
-  return kept === TRANSFORM_INPUTS;
+  const { position, pivot, scale } = o;
+  if (
+    from[0] === position.x &&
+    from[1] === position.y &&
+    from[2] === scale.x &&
+    from[3] === scale.y &&
+    from[4] === o.rotation &&
+    from[5] === o.alpha &&
+    from[6] === pivot.x &&
+    from[7] === pivot.y &&
+    from[8] === p.tx &&
+    from[9] === p.ty &&
+    from[10] === p.a &&
+    from[11] === p.b &&
+    from[12] === p.c &&
+    from[13] === p.d &&
+    from[14] === parent.worldAlpha
+  )
+    return true;
+  from[0] = position.x;
+  from[1] = position.y;
+  from[2] = scale.x;
+  from[3] = scale.y;
+  from[4] = o.rotation;
+  from[5] = o.alpha;
+  from[6] = pivot.x;
+  from[7] = pivot.y;
+  from[8] = p.tx;
+  from[9] = p.ty;
+  from[10] = p.a;
+  from[11] = p.b;
+  from[12] = p.c;
+  from[13] = p.d;
+  from[14] = parent.worldAlpha;
+  return false;
 }
 
 const TRANSFORM_INPUTS = 15;
