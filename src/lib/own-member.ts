@@ -1,6 +1,6 @@
 // Member reads of dynamic values use own keys only, so names such as
 // `__proto__`, `constructor` or `toString` are never found.
-import { isObject } from './records';
+import { isObject } from './records.ts';
 
 /** The own member `key` of `holder`; undefined when it has none or is no object. */
 export function ownMember(holder: unknown, key: string): unknown {

@@ -3,8 +3,8 @@
 // and most pages never draw one.
 import type { BitmapFont, ImageLibrary } from './message-images';
 import { loadScriptElement } from '../tools/script-loader.ts';
-import { ownMember } from '../own-member';
-import { isRecord } from '../records';
+import { ownMember } from '../own-member.ts';
+import { isRecord } from '../records.ts';
 
 export const SHARE_IMAGES_FILE = 'bv-sdk-share-images.js';
 /** The one page global the share-image script sets: its exports. */
