@@ -195,4 +195,40 @@ describe('game shell: texts drawn from character pictures', () => {
     expect(await drawn(tab)).toEqual(before);
     expect(errors).toEqual([]);
   });
+
+  it('a HUD value measures new texts without the canvas, to the bit as the canvas does', async () => {
+    const texts = ['0', '7', '10', '1350', '-1350', '-7', '99999', '123456789', '00:00', '12:07', '59:59'];
+    // Pairs the font kerns: these still go to the canvas.
+    const kerned = ['7-', '--', '1-7'];
+    const { ours, canvas, calls } = await tab.evaluate(
+      ([list, pairs]) => {
+        type Value = { style: { font: string }; sheet: { measure(text: string): number } };
+        const panel = (
+          window as unknown as { game: Phaser.Game }
+        ).game.state.getCurrentState() as unknown as {
+          hudPanel: Record<string, Value>;
+        };
+        const values = ['timeText', 'bonusText', 'pointsText'].map((m) => panel.hudPanel[m]);
+        const C = CanvasRenderingContext2D.prototype;
+        const measureText = C.measureText;
+        let counted = 0;
+        C.measureText = function (this: CanvasRenderingContext2D, text: string) {
+          counted += 1;
+          return measureText.call(this, text);
+        };
+        const measured = values.map((v) => list.map((t) => v.sheet.measure(t)));
+        C.measureText = measureText;
+        measured.forEach((row, i) => row.push(...pairs.map((t) => values[i].sheet.measure(t))));
+        const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+        const reference = values.map((v) => {
+          context.font = v.style.font;
+          return [...list, ...pairs].map((t) => context.measureText(t).width);
+        });
+        return { ours: measured, canvas: reference, calls: counted };
+      },
+      [texts, kerned] as const,
+    );
+    expect(ours).toEqual(canvas);
+    expect(calls).toBe(0);
+  });
 });

@@ -73,12 +73,44 @@ interface GlyphFrame {
   pen: number;
 }
 
+/** Each character's advance, and the pairs of them the font kerns (they measure apart from the sum). */
+interface Advances {
+  readonly of: ReadonlyMap<string, number>;
+  readonly kerned: ReadonlySet<string>;
+}
+
+function advancesOf(context: CanvasRenderingContext2D, chars: readonly string[]): Advances {
+  const of = new Map(chars.map((c) => [c, context.measureText(c).width]));
+  const kerned = new Set<string>();
+  for (const [a, x] of of) {
+    for (const [b, y] of of) if (context.measureText(a + b).width !== x + y) kerned.add(a + b);
+  }
+  return { of, kerned };
+}
+
+/**
+ * A text of the characters with no kerned pair in it measures as the sum of their advances, to the
+ * last bit, so it needs no canvas; undefined for any other text.
+ */
+function addedAdvance({ of, kerned }: Advances, text: string): number | undefined {
+  let width = 0;
+  let previous = '';
+  for (const char of text) {
+    const advance = of.get(char);
+    if (advance === undefined || kerned.has(previous + char)) return undefined;
+    width += advance;
+    previous = char;
+  }
+  return width;
+}
+
 /** Pictures of a set of characters in one style: outlines with their shadow, fills with theirs. */
 class GlyphSheet {
   readonly base: PIXI.BaseTexture;
   private readonly cells = new Map<string, Cell>();
   private readonly widths = new Map<string, number>();
   private readonly context: CanvasRenderingContext2D;
+  private readonly advances: Advances;
   /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
   private readonly margin: number;
 
@@ -93,6 +125,7 @@ class GlyphSheet {
       Math.ceil(strokeThickness + Math.max(Math.abs(shadow.x), Math.abs(shadow.y)) + shadow.blur) + 2;
     // The context keeps the style's font for measuring; drawing restores it after each glyph.
     this.context.font = style.font;
+    this.advances = advancesOf(this.context, [...new Set(chars)]);
     let x = 0;
     for (const char of new Set([...chars].filter((c) => c.trim() !== ''))) {
       const width = Math.ceil(this.measure(char)) + 2 * this.margin + 1;
@@ -111,8 +144,10 @@ class GlyphSheet {
     return char.trim() === '' || this.cells.has(char);
   }
 
-  /** The advance of a string in the style's font; texts repeat, so each is measured once. */
+  /** The advance of a string in the style's font: added up where it can be, else measured once (texts repeat). */
   readonly measure = (text: string): number => {
+    const added = addedAdvance(this.advances, text);
+    if (added !== undefined) return added;
     let width = this.widths.get(text);
     if (width === undefined) {
       if (this.widths.size >= MEASURED) this.widths.clear();
