@@ -317,6 +317,13 @@ describe('play screen', () => {
       if (i % 10 === 9) expect(await tableFaults(tab)).toEqual([]);
     }
     await tab.setViewportSize(sizes[0]);
+    // A dialog the last gestures closed may still be on its way out, holding play paused.
+    await tab.waitForFunction(() => {
+      const s = (
+        window as unknown as { game: Phaser.Game }
+      ).game.state.getCurrentState() as unknown as Record<string, { visible?: boolean } | undefined>;
+      return ['optionsDialog', 'helpDialog', 'newGameDialog', 'victoryDialog'].every((k) => !s[k]?.visible);
+    });
     const end = await until(tab, (s) => settled(s) && s.state === 'Game', 'the table to settle');
     expect(end.held).toBe(0);
     // The gestures reached the table: it is no longer as dealt.
