@@ -3,7 +3,7 @@ import { localshuffle } from './shuffle';
 import type { Draft, DraftCard } from './draft';
 import { pushCard } from './pile-moves';
 import { canAddCard } from './piles';
-import { cardId, type Card } from './state';
+import { cardId, COLUMN_IDS, type Card } from './state';
 
 /** First deal delay and the step between cards. */
 const DEAL_FIRST_DELAY = 300;
@@ -21,7 +21,7 @@ export function buildRuns(random: () => number): Card[][] {
     );
     while (four.length > 0) {
       const card = take(four);
-      runs.find((run, i) => canAddCard(`c${i}`, run, card))?.push(card);
+      runs.find((run, i) => canAddCard(COLUMN_IDS[i], run, card))?.push(card);
     }
   }
   return runs;
@@ -90,7 +90,7 @@ export function initExperimentalGame(d: Draft, remap: boolean): void {
     for (let k = 0; k <= i; k++) {
       const card = take(pool);
       next(card);
-      pushCard(d, `c${i}`, card, k === i, false);
+      pushCard(d, COLUMN_IDS[i], card, k === i, false);
       d.emit({ kind: 'fly', card: cardId(card) });
     }
   });

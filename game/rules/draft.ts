@@ -1,4 +1,6 @@
+import type { GameMode } from './constants';
 import type { Effect, Slot } from './effects';
+import type { Piles } from './piles';
 import {
   cardAt,
   cardId,
@@ -6,7 +8,6 @@ import {
   pileCards,
   type Card,
   type CardId,
-  type CardLists,
   type PileId,
   type TableState,
   type UndoChain,
@@ -37,38 +38,39 @@ interface DraftPiles {
   stack2: DraftCard[];
 }
 
-/** The state's plain values: all but its card lists, held cards and undo chains. */
-type Values = Mutable<Omit<TableState, keyof CardLists | 'dragCards' | 'undoQueue'>>;
-
-function valuesOf(s: TableState): Values {
-  const {
-    cards: _p,
-    foundations: _f,
-    tempStacks: _c,
-    stack1: _s,
-    stack2: _w,
-    dragCards: _d,
-    undoQueue: _u,
-    ...values
-  } = s;
-  return values;
-}
-
-// Takes the values as fields of its own, so a draft has each of them under the state's name.
-const WithValues = class {
-  constructor(values: Values) {
-    Object.assign(this, values);
-  }
-} as new (values: Values) => Values;
-
-const copy = (list: readonly Card[]): DraftCard[] => list.map((c) => ({ ...c }));
+const copy = (list: readonly Card[]): DraftCard[] =>
+  list.map((c) => ({
+    type: c.type,
+    number: c.number,
+    faceOn: c.faceOn,
+    foundationPoints: c.foundationPoints,
+  }));
 
 /**
  * A working copy of a state that a move changes step by step, noting each effect as it goes; the
  * state it came from is never touched. Cards, held cards and undo chains are copied at the first
- * look at them, so a frame's clock step copies none.
+ * look at them, so a frame's clock step copies none; `view` looks at the piles without a copy.
  */
-export class Draft extends WithValues {
+export class Draft {
+  // The state's plain values as fields of their own: a named copy keeps a draft and its outcome cheap.
+  gameType: 1 | 3;
+  gameMode: GameMode;
+  savedGameMode: GameMode;
+  paused: number;
+  score: number;
+  bonus: number;
+  foundationCounter: number;
+  timeElapsed: number;
+  idle: number;
+  solveDeclined: boolean;
+  solveVisible: boolean;
+  highScore: boolean;
+  animation: number;
+  savedCards: readonly number[];
+  savedTypes: readonly number[];
+  lastCard: CardId | null;
+  clickTime: number;
+
   readonly effects: Effect[] = [];
   /** The chain this move pushed, and the points it scored. */
   undo: UndoChain | null = null;
@@ -81,7 +83,23 @@ export class Draft extends WithValues {
     private readonly from: TableState,
     readonly env: RuleEnv,
   ) {
-    super(valuesOf(from));
+    this.gameType = from.gameType;
+    this.gameMode = from.gameMode;
+    this.savedGameMode = from.savedGameMode;
+    this.paused = from.paused;
+    this.score = from.score;
+    this.bonus = from.bonus;
+    this.foundationCounter = from.foundationCounter;
+    this.timeElapsed = from.timeElapsed;
+    this.idle = from.idle;
+    this.solveDeclined = from.solveDeclined;
+    this.solveVisible = from.solveVisible;
+    this.highScore = from.highScore;
+    this.animation = from.animation;
+    this.savedCards = from.savedCards;
+    this.savedTypes = from.savedTypes;
+    this.lastCard = from.lastCard;
+    this.clickTime = from.clickTime;
   }
 
   private get piles(): DraftPiles {
@@ -94,6 +112,11 @@ export class Draft extends WithValues {
       stack2: copy(s.stack2),
     };
     return this.copied;
+  }
+
+  /** The piles as they stand, for a look that changes nothing and keeps no card. */
+  get view(): Piles {
+    return this.copied ?? this.from;
   }
 
   get dragCards(): CardId[] {
@@ -160,19 +183,34 @@ export class Draft extends WithValues {
   }
 
   outcome(): Outcome {
-    const { effects, undo, points, env: _env, from, copied, held, chains, ...values } = this;
-    const piles = copied ?? from;
+    const piles = this.copied ?? this.from;
     const state: TableState = {
-      ...values,
-      dragCards: held ?? from.dragCards,
-      undoQueue: chains ?? from.undoQueue,
+      gameType: this.gameType,
+      gameMode: this.gameMode,
+      savedGameMode: this.savedGameMode,
+      paused: this.paused,
       cards: piles.cards,
       foundations: piles.foundations,
       tempStacks: piles.tempStacks,
       stack1: piles.stack1,
       stack2: piles.stack2,
+      dragCards: this.held ?? this.from.dragCards,
+      undoQueue: this.chains ?? this.from.undoQueue,
+      score: this.score,
+      bonus: this.bonus,
+      foundationCounter: this.foundationCounter,
+      timeElapsed: this.timeElapsed,
+      idle: this.idle,
+      solveDeclined: this.solveDeclined,
+      solveVisible: this.solveVisible,
+      highScore: this.highScore,
+      animation: this.animation,
+      savedCards: this.savedCards,
+      savedTypes: this.savedTypes,
+      lastCard: this.lastCard,
+      clickTime: this.clickTime,
     };
-    return { state, undo, points, effects };
+    return { state, undo: this.undo, points: this.points, effects: this.effects };
   }
 }
 

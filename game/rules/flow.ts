@@ -5,7 +5,7 @@ import { addCard } from './pile-moves';
 import { checkSolvable, checkVictory, foundationFor } from './piles';
 import { findHint } from './hints';
 import { onCardMove, updateBonus, updateClock } from './scoring';
-import { cardId, type CardId } from './state';
+import { cardId, FOUNDATION_IDS, type CardId } from './state';
 import { clearGame, victory } from './victory';
 
 /** Idle play time after which a hint shows. */
@@ -58,7 +58,7 @@ export function shutdown(d: Draft): void {
 export function hint(d: Draft): CardId | null {
   if (d.gameMode !== C.GAMEMODE_GAME) return null;
   d.idle = 0;
-  const card = findHint(d);
+  const card = findHint({ ...d.view, gameType: d.gameType });
   if (!card) return null;
   d.emit({ kind: 'shake', card: cardId(card) });
   return cardId(card);
@@ -81,10 +81,10 @@ export function onLanding(d: Draft, flying: number): void {
   d.emit({ kind: 'sound', name: 'card' });
   if (flying > 0) return;
   const m = d.gameMode;
-  if (m === C.GAMEMODE_GAME && d.dragCards.length === 0 && !d.solveDeclined && checkSolvable(d)) {
+  if (m === C.GAMEMODE_GAME && d.dragCards.length === 0 && !d.solveDeclined && checkSolvable(d.view)) {
     d.setSolveOffer(true);
   }
-  if ((m === C.GAMEMODE_GAME || m === C.GAMEMODE_SOLVE) && checkVictory(d)) victory(d);
+  if ((m === C.GAMEMODE_GAME || m === C.GAMEMODE_SOLVE) && checkVictory(d.view)) victory(d);
 }
 
 /** The first column top (in column order) that a foundation takes flies there and scores. */
@@ -94,7 +94,7 @@ export function findSolveMove(d: Draft): boolean {
     const card = col[col.length - 1];
     const f = card ? foundationFor(d, card) : -1;
     if (f < 0) continue;
-    addCard(d, `f${f}`, card, false);
+    addCard(d, FOUNDATION_IDS[f], card, false);
     d.emit({ kind: 'fly', card: cardId(card) });
     onCardMove(d, C.moves.MOVE_TABLEAU_FOUNDATION, card);
     return true;
@@ -105,7 +105,7 @@ export function findSolveMove(d: Draft): boolean {
 /** One solving step, taken while no card flies. */
 export function solve(d: Draft): void {
   // A layout that placed the last card at once ended its flight without a landing to win on.
-  if (!findSolveMove(d) && checkVictory(d)) victory(d);
+  if (!findSolveMove(d) && checkVictory(d.view)) victory(d);
 }
 
 function startSolve(d: Draft): void {

@@ -1,5 +1,5 @@
 import { canAddCard, columnFor, foundationFor, getFirstOpen, type Piles } from './piles';
-import type { Card, PileId } from './state';
+import { COLUMN_IDS, FOUNDATION_IDS, type Card, type PileId } from './state';
 
 const canAddToFoundation = (s: Piles, card: Card) => foundationFor(s, card) >= 0;
 const canAddToTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
@@ -7,9 +7,9 @@ const canAddToTemp = (s: Piles, card: Card) => columnFor(s, card) >= 0;
 /** Where a stock or waste card could go: a foundation first, then a column. */
 function checkMove(s: Piles, card: Card): PileId | null {
   const f = foundationFor(s, card);
-  if (f >= 0) return `f${f}`;
+  if (f >= 0) return FOUNDATION_IDS[f];
   const c = columnFor(s, card);
-  return c >= 0 ? `c${c}` : null;
+  return c >= 0 ? COLUMN_IDS[c] : null;
 }
 
 /** The column search, each column fully before the next. */
@@ -23,7 +23,7 @@ export function hintTemp(s: Piles): Card | false {
     const kingAtBottom = first === col[0];
     for (let j = 0; j < s.tempStacks.length; j++) {
       const other = s.tempStacks[j];
-      if (j === i || !canAddCard(`c${j}`, other, first)) continue;
+      if (j === i || !canAddCard(COLUMN_IDS[j], other, first)) continue;
       if (kingAtBottom && other.length === 0) continue;
       return first;
     }

@@ -1,4 +1,4 @@
-import { kindOf, type Card, type PileId } from './state';
+import { COLUMN_IDS, FOUNDATION_IDS, kindOf, type Card, type PileId } from './state';
 
 export const color = (c: Card): 1 | 2 => (c.type < 2 ? 1 : 2);
 const nextCard = (lastcard: Card, newcard: Card) => newcard.number === lastcard.number - 1;
@@ -8,7 +8,7 @@ const nextColor = (lastcard: Card, newcard: Card) => color(lastcard) !== color(n
 export function canAddCard(pile: PileId, cards: readonly Card[], card: Card): boolean {
   switch (kindOf(pile)) {
     case 'foundation':
-      return card.type === Number(pile.slice(1)) && card.number === cards.length + 1;
+      return pile === FOUNDATION_IDS[card.type] && card.number === cards.length + 1;
     case 'column': {
       const top = cards[cards.length - 1];
       if (!top) return card.number === 13;
@@ -56,8 +56,8 @@ export const checkVictory = (s: Piles): boolean => s.foundations.every((f) => f.
 
 /** The first foundation that takes the card, or -1. */
 export const foundationFor = (s: Piles, card: Card): number =>
-  s.foundations.findIndex((f, i) => canAddCard(`f${i}`, f, card));
+  s.foundations.findIndex((f, i) => canAddCard(FOUNDATION_IDS[i], f, card));
 
 /** The first column (other than `except`) that takes the card, or -1. */
 export const columnFor = (s: Piles, card: Card, except = -1): number =>
-  s.tempStacks.findIndex((c, i) => i !== except && canAddCard(`c${i}`, c, card));
+  s.tempStacks.findIndex((c, i) => i !== except && canAddCard(COLUMN_IDS[i], c, card));

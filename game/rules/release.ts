@@ -4,7 +4,7 @@ import { addCard } from './pile-moves';
 import { canAddCard, canGetCard, checkVictory, columnFor, foundationFor, needTurnLast } from './piles';
 import { record, sendHome } from './press';
 import { onCardMove } from './scoring';
-import { cardId, kindOf, type CardId, type PileId, type UndoItem } from './state';
+import { cardId, COLUMN_IDS, FOUNDATION_IDS, kindOf, type CardId, type PileId, type UndoItem } from './state';
 import { victory } from './victory';
 
 /** A release sooner than this after its press is a tap. */
@@ -27,8 +27,8 @@ function toFoundation(d: Draft, card: DraftCard, f: number, instant: boolean): b
   const src = d.where(cardId(card));
   const item = firstRecord(d, card, src);
   d.pushUndoQueue([{ ...item, score: scoreToFoundation(d, card, src) }]);
-  addCard(d, `f${f}`, card, instant);
-  if (instant) d.emit({ kind: 'finish', card: cardId(card), pile: `f${f}` });
+  addCard(d, FOUNDATION_IDS[f], card, instant);
+  if (instant) d.emit({ kind: 'finish', card: cardId(card), pile: FOUNDATION_IDS[f] });
   else d.emit({ kind: 'fly', card: cardId(card) });
   const held = d.dragCards.indexOf(cardId(card));
   if (held >= 0) d.dragCards.splice(held, 1);
@@ -48,7 +48,7 @@ function toColumn(d: Draft, cards: DraftCard[], col: number, instant: boolean, t
   const items = [{ ...first, score }];
   cards.forEach((c, i) => {
     if (i > 0) items.push(record(c, d.where(cardId(c))));
-    addCard(d, `c${col}`, c, instant);
+    addCard(d, COLUMN_IDS[col], c, instant);
     if (!instant) d.emit({ kind: 'fly', card: cardId(c) });
   });
   d.pushUndoQueue(items);

@@ -100,21 +100,9 @@ export function emptyState(): TableState {
   };
 }
 
-export const PILE_IDS: readonly PileId[] = [
-  'f0',
-  'f1',
-  'f2',
-  'f3',
-  'c0',
-  'c1',
-  'c2',
-  'c3',
-  'c4',
-  'c5',
-  'c6',
-  'stock',
-  'waste',
-];
+export const FOUNDATION_IDS: readonly PileId[] = ['f0', 'f1', 'f2', 'f3'];
+export const COLUMN_IDS: readonly PileId[] = ['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6'];
+export const PILE_IDS: readonly PileId[] = [...FOUNDATION_IDS, ...COLUMN_IDS, 'stock', 'waste'];
 
 /** A pile's cards by its id. */
 export function pileCards<L extends Cards>(s: CardLists<L>, id: PileId): L {
@@ -127,13 +115,30 @@ export function pileCards<L extends Cards>(s: CardLists<L>, id: PileId): L {
 export const kindOf = (id: PileId): 'foundation' | 'column' | 'stock' | 'waste' =>
   id === 'stock' || id === 'waste' ? id : id[0] === 'f' ? 'foundation' : 'column';
 
-/** Where a card lies: its pile (null in the pool) and place there. */
-export function locate(s: CardLists, id: CardId): { pile: PileId | null; index: number } {
-  for (const pile of PILE_IDS) {
-    const index = pileCards(s, pile).findIndex((c) => cardId(c) === id);
-    if (index >= 0) return { pile, index };
+type Place = { pile: PileId | null; index: number };
+
+function indexIn(list: readonly Card[], id: CardId): number {
+  for (let i = 0; i < list.length; i++) if (cardId(list[i]) === id) return i;
+  return -1;
+}
+
+function placeIn(lists: readonly (readonly Card[])[], ids: readonly PileId[], id: CardId): Place | null {
+  for (let i = 0; i < ids.length; i++) {
+    const index = indexIn(lists[i], id);
+    if (index >= 0) return { pile: ids[i], index };
   }
-  return { pile: null, index: s.cards.findIndex((c) => cardId(c) === id) };
+  return null;
+}
+
+const ENDS: readonly PileId[] = ['stock', 'waste'];
+
+/** Where a card lies: its pile (null in the pool) and place there. */
+export function locate(s: CardLists, id: CardId): Place {
+  return (
+    placeIn(s.foundations, FOUNDATION_IDS, id) ??
+    placeIn(s.tempStacks, COLUMN_IDS, id) ??
+    placeIn([s.stack1, s.stack2], ENDS, id) ?? { pile: null, index: indexIn(s.cards, id) }
+  );
 }
 
 /** A card wherever it lies. */
