@@ -167,8 +167,13 @@ export class Draft {
     return cardAt(this, id);
   }
 
-  slots(id: PileId): Slot[] {
-    return this.pile(id).map((c) => ({ id: cardId(c), faceOn: c.faceOn }));
+  /** A pile's cards as slots, only those below `end` when given. */
+  slots(id: PileId, end = Infinity): Slot[] {
+    const list = this.pile(id);
+    const slots: Slot[] = [];
+    for (let i = 0; i < list.length && i < end; i++)
+      slots.push({ id: cardId(list[i]), faceOn: list[i].faceOn });
+    return slots;
   }
 
   pushUndoQueue(chain: UndoChain): void {

@@ -58,7 +58,7 @@ export function shutdown(d: Draft): void {
 export function hint(d: Draft): CardId | null {
   if (d.gameMode !== C.GAMEMODE_GAME) return null;
   d.idle = 0;
-  const card = findHint({ ...d.view, gameType: d.gameType });
+  const card = findHint(d);
   if (!card) return null;
   d.emit({ kind: 'shake', card: cardId(card) });
   return cardId(card);

@@ -26,7 +26,7 @@ function place(
   instant: boolean,
   via: 'add' | 'push',
 ) {
-  const below = d.slots(pile).slice(0, index);
+  const below = d.slots(pile, index);
   d.emit({ kind: 'place', card: cardId(card), pile, index, below, instant, via });
 }
 
