@@ -38,6 +38,7 @@ interface DraftPiles {
   stack2: DraftCard[];
 }
 
+// Named fields: a spread per card made the first write of a move its dearest step.
 const copy = (list: readonly Card[]): DraftCard[] =>
   list.map((c) => ({
     type: c.type,
