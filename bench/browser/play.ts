@@ -92,7 +92,8 @@ export function heldCards(): number {
 /**
  * Lays every card face up on four columns, each a run from king to ace in alternating colours,
  * with the stock, the waste and the foundations empty: the table of a deal that is about to be
- * auto-completed. Then the offer is accepted. Returns the mode, SOLVE when it was taken.
+ * auto-completed, each time with no foundation move counted yet (a table arranged again after a run
+ * would otherwise go on counting past 52). Then the offer is accepted. Returns the mode, SOLVE when it was taken.
  */
 export function arrangeAutoComplete(): number {
   const t = ((globalThis as unknown as PageWindow).benchProbe as Probe).table as PageTable;
@@ -120,6 +121,8 @@ export function arrangeAutoComplete(): number {
     stack2: [],
     dragCards: [],
     undoQueue: [],
+    // No foundation move yet: a run of foundation moves never counts past the deck's 52 cards.
+    foundationCounter: 0,
     gameMode: 2,
     solveVisible: true,
   });

@@ -3,6 +3,7 @@ import { hooks } from '../core/hooks';
 import { Lang } from '../core/lang';
 import { Scores } from '../core/scores';
 import { SFX } from '../core/sfx';
+import { EffectVoice } from '../core/effect-voice';
 import { markReady, PState, READY_PRELOADER, Solitaire } from '../core/solitaire';
 import { ASSETS } from './assets';
 import { DrawOnChange } from './draw-on-change';
@@ -67,7 +68,10 @@ export class Preloader extends Phaser.State {
     this.pictures?.finish();
     hooks.call('loaded');
     game.sfx = new SFX({
-      makeSound: (key) => this.add.audio(key),
+      makeSound: (key) => {
+        const sound = this.add.audio(key);
+        return key === 'music' ? sound : new EffectVoice(sound);
+      },
       data: () => game.data,
       save: () => PState.saveData(),
     });

@@ -1,0 +1,83 @@
+import { EffectVoice, SPARES, type FrameworkSound } from './effect-voice';
+
+/** A voice over a context that notes what its sources are asked to do; idle jobs wait in `idle`. */
+function setup({ webAudio = true, decoded = true } = {}) {
+  const log: string[] = [];
+  const idle: (() => void)[] = [];
+  const buffer = { duration: 0.25 } as AudioBuffer;
+  const gainNode = {} as AudioNode;
+  let made = 0;
+  const context = {
+    createBufferSource: () => {
+      const id = ++made;
+      log.push(`make ${id}`);
+      return {
+        buffer: null as AudioBuffer | null,
+        connect: (node: AudioNode) => log.push(`connect ${id}${node === gainNode ? ' to its gain' : ''}`),
+        start: (...args: number[]) => log.push(`start ${id} ${args.join(',')}`),
+        stop: () => log.push(`stop ${id}`),
+      } as unknown as AudioBufferSourceNode;
+    },
+  };
+  const sound = {
+    key: 'card',
+    usingWebAudio: webAudio,
+    context,
+    gainNode,
+    isPlaying: false as boolean,
+    paused: false,
+    volume: 1,
+    game: { cache: { isSoundDecoded: () => decoded, getSoundData: () => buffer } },
+    play: vi.fn(() => log.push('framework play')),
+    stop: vi.fn(),
+    pause: vi.fn(),
+    resume: vi.fn(),
+  } satisfies FrameworkSound;
+  const voice = new EffectVoice(sound, (job) => idle.push(job));
+  const runIdle = () => idle.splice(0).forEach((job) => job());
+  return { voice, sound, log, idle, runIdle };
+}
+
+const makes = (log: string[]) => log.filter((l) => l.startsWith('make')).length;
+
+describe('EffectVoice', () => {
+  it(`makes ${SPARES} sources ahead in idle time, wired to the sound's gain, and starts them whole`, () => {
+    const { voice, log, runIdle } = setup();
+    expect(log).toEqual([]);
+    runIdle();
+    expect(log).toEqual(['make 1', 'connect 1 to its gain', 'make 2', 'connect 2 to its gain']);
+    voice.play();
+    expect(log.slice(4)).toEqual(['start 1 0,0,0.25']);
+  });
+
+  it('playing again stops the last take; spent sources are made again in idle time, once', () => {
+    const { voice, log, idle, runIdle } = setup();
+    runIdle();
+    for (let i = 0; i < SPARES + 1; i++) voice.play();
+    // More plays than spares between idle times: the last source is made at once.
+    expect(makes(log)).toBe(SPARES + 1);
+    expect(log.filter((l) => l.startsWith('stop'))).toEqual(['stop 1', 'stop 2']);
+    expect(idle).toHaveLength(1);
+    runIdle();
+    expect(makes(log)).toBe(2 * SPARES + 1);
+  });
+
+  it.each([
+    ['without Web Audio', { webAudio: false }],
+    ['before the sound is decoded', { decoded: false }],
+  ])('plays through the framework %s and makes nothing ahead', (_, options) => {
+    const { voice, sound, log, runIdle } = setup(options);
+    runIdle();
+    voice.play();
+    runIdle();
+    expect(sound.play).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['framework play']);
+  });
+
+  it('stops a take the framework still plays before starting its own', () => {
+    const { voice, sound } = setup();
+    sound.isPlaying = true;
+    voice.play();
+    expect(sound.stop).toHaveBeenCalledTimes(1);
+  });
+});
