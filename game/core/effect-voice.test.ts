@@ -1,7 +1,7 @@
 import { EffectVoice, SPARES, type FrameworkSound } from './effect-voice';
 
 /** A voice over a context that notes what its sources are asked to do; idle jobs wait in `idle`. */
-function setup({ webAudio = true, decoded = true } = {}) {
+function setup({ webAudio = true, decoded = true, ownTimer = false } = {}) {
   const log: string[] = [];
   const idle: (() => void)[] = [];
   const buffer = { duration: 0.25 } as AudioBuffer;
@@ -33,7 +33,7 @@ function setup({ webAudio = true, decoded = true } = {}) {
     pause: vi.fn(),
     resume: vi.fn(),
   } satisfies FrameworkSound;
-  const voice = new EffectVoice(sound, (job) => idle.push(job));
+  const voice = ownTimer ? new EffectVoice(sound) : new EffectVoice(sound, (job) => idle.push(job));
   const runIdle = () => idle.splice(0).forEach((job) => job());
   return { voice, sound, log, idle, runIdle };
 }
@@ -79,5 +79,20 @@ describe('EffectVoice', () => {
     sound.isPlaying = true;
     voice.play();
     expect(sound.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('voices asking within one frame share one timer; a refill that breaks stops no other', () => {
+    vi.useFakeTimers();
+    try {
+      const voices = [setup({ ownTimer: true }), setup({ ownTimer: true })];
+      voices[0].sound.context.createBufferSource = () => {
+        throw new Error('no audio');
+      };
+      expect(vi.getTimerCount()).toBe(1);
+      expect(() => vi.runOnlyPendingTimers()).toThrow('no audio');
+      expect(makes(voices[1].log)).toBe(SPARES);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -14,18 +14,35 @@ export interface FrameworkSound extends SoundLike {
   stop(): void;
 }
 
-/** Sources a voice keeps made and wired ahead: a quick run of moves may take two between idle times. */
+/** Sources a voice keeps made and wired ahead: one frame may start it twice (a restart). */
 export const SPARES = 2;
 
 /** Runs a job soon, on its own task: after the frame that asked, not within it. */
 export type Later = (job: () => void) => void;
 
-const afterFrame: Later = (job) => void setTimeout(job, 0);
+const waiting: (() => void)[] = [];
+
+/** Jobs asked for within one frame share one task: a timer costs more than the work it runs. */
+const afterFrame: Later = (job) => {
+  if (waiting.push(job) > 1) return;
+  setTimeout(() => {
+    const failed: unknown[] = [];
+    for (const next of waiting.splice(0)) {
+      try {
+        next();
+      } catch (error) {
+        failed.push(error);
+      }
+    }
+    // Every job ran; the page still hears of the first that broke.
+    if (failed.length > 0) throw failed[0];
+  }, 0);
+};
 
 /**
- * A sound effect played from Web Audio sources made ahead, on a task of their own after the frame
- * that spent one: starting one in a frame is only its start. As with the framework's sound, playing it again restarts it. Until the
- * sound is decoded, or without Web Audio, the framework's sound plays it.
+ * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent
+ * one: starting one in a frame is only its start. As with the framework's sound, playing it again
+ * restarts it. Until the sound is decoded, or without Web Audio, the framework's sound plays it.
  */
 export class EffectVoice implements SoundLike {
   private playing: AudioBufferSourceNode | null = null;
