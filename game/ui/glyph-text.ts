@@ -2,7 +2,7 @@
 // text moves a few sprites over an uploaded texture and renders nothing. It looks like the
 // framework's text of the same style: outlines under fills, shadows, box and clipping alike.
 import { upload } from './gpu-textures';
-import { glyphLine } from './glyph-layout';
+import { glyphLine, type GlyphLine } from './glyph-layout';
 import { StillGroup } from './quiet-group';
 
 /** What a framework text's look is made of, read from one made with the style. */
@@ -33,6 +33,8 @@ const PHASES = 4;
 const LAYERS = 2;
 /** Measured strings a sheet keeps (a value's prefixes and characters); past this it starts again. */
 const MEASURED = 1024;
+/** Laid-out lines a sheet keeps; past this it starts again. */
+const LINES = 256;
 
 function styleOf(model: Phaser.Text): GlyphStyle {
   const s = (model as unknown as { style: Phaser.PhaserTextStyle }).style as Phaser.PhaserTextStyle & {
@@ -109,6 +111,7 @@ class GlyphSheet {
   readonly base: PIXI.BaseTexture;
   private readonly cells = new Map<string, Cell>();
   private readonly widths = new Map<string, number>();
+  private readonly lines = new Map<string, GlyphLine>();
   private readonly context: CanvasRenderingContext2D;
   private readonly advances: Advances;
   /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
@@ -156,6 +159,17 @@ class GlyphSheet {
     }
     return width;
   };
+
+  /** Where the glyphs of a text stand in the style's box: laid out once, as texts repeat. */
+  line(text: string): GlyphLine {
+    let line = this.lines.get(text);
+    if (!line) {
+      if (this.lines.size >= LINES) this.lines.clear();
+      line = glyphLine(text, this.measure, this.style.strokeThickness);
+      this.lines.set(text, line);
+    }
+    return line;
+  }
 
   /**
    * The picture of a character in a layer (0 outline, 1 fill) drawn at a phase (quarters of a
@@ -286,9 +300,9 @@ export class GlyphText extends StillGroup {
     return this;
   }
 
-  /** Measures texts this one will show, so changing to them later measures nothing. */
+  /** Lays out texts this one will show, so changing to them later measures nothing. */
   measureAhead(texts: readonly string[]): void {
-    for (const text of texts) glyphLine(text, this.sheet.measure, this.style.strokeThickness);
+    for (const text of texts) this.sheet.line(text);
   }
 
   /**
@@ -305,7 +319,7 @@ export class GlyphText extends StillGroup {
   private layout(): void {
     this.placedUnder.fill(NaN);
     const { sheet, style } = this;
-    const line = glyphLine(this.current, sheet.measure, style.strokeThickness);
+    const line = sheet.line(this.current);
     const left = -this.anchor.x * line.width;
     const top = -this.anchor.y * style.lineHeight;
     const glyphs = line.glyphs;
