@@ -327,6 +327,16 @@ describe('play screen moves by pointer', () => {
     const after = await settle(tab, (l) => l.piles.c2.length === 4, 'the run drop');
     expect(after.piles).toMatchObject({ c1: ['9D'], c2: ['#QC', '9H', '8S', '7H'] });
     expect([after.mode, after.score]).toEqual([GAME, 0]);
+    // The run taken up was brought to the front, in its order; the card layer stays numbered by place.
+    const layer = await tab.evaluate(() => {
+      const views = screenOf().table.cards.map((c) => c.view as unknown as PIXI.DisplayObject);
+      const children = views[0].parent.children as (PIXI.DisplayObject & { z: number })[];
+      return {
+        top: children.slice(-2).map((v) => views.indexOf(v)),
+        numbered: children.every((v, i) => v.z === i),
+      };
+    });
+    expect({ ...layer, top: layer.top.map(nameOfId) }).toEqual({ top: ['8S', '7H'], numbered: true });
     await undoTo(tab, start);
 
     // The rows below start from the table in play (WAIT is over); each move is taken back.

@@ -105,8 +105,15 @@ export class Card extends Phaser.Image implements CardView {
     this.loadTexture(sheet, frame);
   }
 
+  // The framework's bring-to-top takes the card out of its group and adds it back, numbering the
+  // group twice; moving it to the end of the list gives the same order and numbers.
   bringToFront(): void {
-    this.bringToTop();
+    const list = this.parent?.children;
+    const i = list ? list.indexOf(this) : -1;
+    if (!list || i < 0) return;
+    list.splice(i, 1);
+    list.push(this);
+    for (let k = i; k < list.length; k++) (list[k] as { z?: number }).z = k;
   }
 
   bounce(): void {
