@@ -40,29 +40,29 @@ describe('game shell: sound effects', () => {
   it('plays an effect from a source made before it was asked for, on its gain, restarting on a second start', async () => {
     const { tab, errors } = await openGame(browser, server.origin, { inits: [{ script: noteSources }] });
     await untilState(tab, 'MainMenu');
-    const played = () =>
-      tab.evaluate(() => {
-        type Voice = { sound: { gainNode: AudioNode } };
+    /** Starts the button's sound `times` times; what was ready before and what started then. */
+    const play = (times: number) =>
+      tab.evaluate((n) => {
         const w = window as unknown as {
           game: {
-            sfx: { button: Voice; playSFX(name: string): void };
+            sfx: { button: { sound: { gainNode: AudioNode } }; playSFX(name: string): void };
             cache: { getSoundData(k: string): AudioBuffer };
           };
           __sources: { made: number; to: AudioNode[]; starts: number[][]; stops: number }[];
         };
-        const voice = w.game.sfx.button;
-        const mine = () => w.__sources.filter((s) => s.to.includes(voice.sound.gainNode));
-        const before = mine().length;
+        const gain = w.game.sfx.button.sound.gainNode;
+        const mine = w.__sources.filter((s) => s.to.includes(gain));
+        const ready = mine.filter((s) => s.starts.length === 0);
         const asked = performance.now();
-        w.game.sfx.playSFX('button');
-        w.game.sfx.playSFX('button');
-        const started = mine().filter((s) => s.starts.length > 0);
+        for (let i = 0; i < n; i++) w.game.sfx.playSFX('button');
         return {
-          madeBefore: before,
-          started: started.map((s) => ({ ahead: s.made < asked, starts: s.starts, stops: s.stops })),
+          ready: ready.length,
+          started: w.__sources
+            .filter((s) => s.to.includes(gain) && (ready.includes(s) || s.made >= asked))
+            .map((s) => ({ ahead: s.made < asked, starts: s.starts, stops: s.stops })),
           duration: w.game.cache.getSoundData('button').duration,
         };
-      });
+      }, times);
     await tab.waitForFunction(
       () =>
         (
@@ -71,10 +71,11 @@ describe('game shell: sound effects', () => {
       null,
       { polling: 50, timeout: 10_000 },
     );
-    // The voice makes its sources on a task after it is made or spent.
+    // A start spends a source; the voice makes the next ones on a task after that frame.
+    await play(1);
     await tab.waitForTimeout(200);
-    const { madeBefore, started, duration } = await played();
-    expect(madeBefore).toBe(2);
+    const { ready, started, duration } = await play(2);
+    expect(ready).toBe(2);
     expect(started).toEqual([
       { ahead: true, starts: [[0, 0, duration]], stops: 1 },
       { ahead: true, starts: [[0, 0, duration]], stops: 0 },
