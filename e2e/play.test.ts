@@ -299,7 +299,17 @@ describe('play screen', () => {
           (g.state.getCurrentState() as unknown as { optionsDialog: { open(): void } }).optionsDialog.open();
         });
         await tab.mouse.up();
-        await clickGame(tab, c.x, c.y);
+        // A press while the dialog is up, aimed beside the dialog: on its way in it could otherwise
+        // meet one of its buttons there (a restart), and that would depend on the moment.
+        const beside = await tab.evaluate((x) => {
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          const d = (g.state.getCurrentState() as unknown as { optionsDialog: Phaser.Group }).optionsDialog;
+          const { left, right } = d.getBounds();
+          if (x < left - 4 || x > right + 4) return x;
+          if (left > 8) return left / 2;
+          return right < g.width - 8 ? (right + g.width) / 2 : null;
+        }, c.x);
+        if (beside !== null) await clickGame(tab, beside, c.y);
         await tab.waitForTimeout(100);
         await tab.evaluate(() => {
           const g = (window as unknown as { game: Phaser.Game }).game;
