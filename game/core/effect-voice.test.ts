@@ -1,9 +1,9 @@
 import { EffectVoice, SPARES, type FrameworkSound } from './effect-voice';
 
-/** A voice over a context that notes what its sources are asked to do; idle jobs wait in `idle`. */
+/** A voice over a context that notes what its sources are asked to do; jobs for after the frame wait in `later`. */
 function setup({ webAudio = true, decoded = true, ownTimer = false } = {}) {
   const log: string[] = [];
-  const idle: (() => void)[] = [];
+  const later: (() => void)[] = [];
   const buffer = { duration: 0.25 } as AudioBuffer;
   const gainNode = {} as AudioNode;
   let made = 0;
@@ -33,32 +33,32 @@ function setup({ webAudio = true, decoded = true, ownTimer = false } = {}) {
     pause: vi.fn(),
     resume: vi.fn(),
   } satisfies FrameworkSound;
-  const voice = ownTimer ? new EffectVoice(sound) : new EffectVoice(sound, (job) => idle.push(job));
-  const runIdle = () => idle.splice(0).forEach((job) => job());
-  return { voice, sound, log, idle, runIdle };
+  const voice = ownTimer ? new EffectVoice(sound) : new EffectVoice(sound, (job) => later.push(job));
+  const afterFrame = () => later.splice(0).forEach((job) => job());
+  return { voice, sound, log, later, afterFrame };
 }
 
 const makes = (log: string[]) => log.filter((l) => l.startsWith('make')).length;
 
 describe('EffectVoice', () => {
-  it(`makes ${SPARES} sources ahead in idle time, wired to the sound's gain, and starts them whole`, () => {
-    const { voice, log, runIdle } = setup();
+  it(`makes ${SPARES} sources ahead after the frame, wired to the sound's gain, and starts them whole`, () => {
+    const { voice, log, afterFrame } = setup();
     expect(log).toEqual([]);
-    runIdle();
+    afterFrame();
     expect(log).toEqual(['make 1', 'connect 1 to its gain', 'make 2', 'connect 2 to its gain']);
     voice.play();
     expect(log.slice(4)).toEqual(['start 1 0,0,0.25']);
   });
 
-  it('playing again stops the last take; spent sources are made again in idle time, once', () => {
-    const { voice, log, idle, runIdle } = setup();
-    runIdle();
+  it('playing again stops the last take; spent sources are made again after the frame, once', () => {
+    const { voice, log, later, afterFrame } = setup();
+    afterFrame();
     for (let i = 0; i < SPARES + 1; i++) voice.play();
-    // More plays than spares between idle times: the last source is made at once.
+    // More plays than spares within one frame: the last source is made at once.
     expect(makes(log)).toBe(SPARES + 1);
     expect(log.filter((l) => l.startsWith('stop'))).toEqual(['stop 1', 'stop 2']);
-    expect(idle).toHaveLength(1);
-    runIdle();
+    expect(later).toHaveLength(1);
+    afterFrame();
     expect(makes(log)).toBe(2 * SPARES + 1);
   });
 
@@ -66,10 +66,10 @@ describe('EffectVoice', () => {
     ['without Web Audio', { webAudio: false }],
     ['before the sound is decoded', { decoded: false }],
   ])('plays through the framework %s and makes nothing ahead', (_, options) => {
-    const { voice, sound, log, runIdle } = setup(options);
-    runIdle();
+    const { voice, sound, log, afterFrame } = setup(options);
+    afterFrame();
     voice.play();
-    runIdle();
+    afterFrame();
     expect(sound.play).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['framework play']);
   });

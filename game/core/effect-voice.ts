@@ -26,16 +26,17 @@ const waiting: (() => void)[] = [];
 const afterFrame: Later = (job) => {
   if (waiting.push(job) > 1) return;
   setTimeout(() => {
-    const failed: unknown[] = [];
+    let broke = false;
+    let first: unknown;
     for (const next of waiting.splice(0)) {
       try {
         next();
       } catch (error) {
-        failed.push(error);
+        if (!broke) [broke, first] = [true, error];
       }
     }
     // Every job ran; the page still hears of the first that broke.
-    if (failed.length > 0) throw failed[0];
+    if (broke) throw first;
   }, 0);
 };
 
