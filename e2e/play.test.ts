@@ -317,6 +317,12 @@ describe('play screen', () => {
             g.state.getCurrentState() as unknown as { optionsDialog: { close(): void } }
           ).optionsDialog.close();
         });
+        // Gone before the next gesture, whose press could otherwise meet the departing dialog's buttons.
+        await tab.waitForFunction(() => {
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          return !(g.state.getCurrentState() as unknown as { optionsDialog: { visible: boolean } })
+            .optionsDialog.visible;
+        });
       },
       () => clickObject(tab, ['backButton']),
       () => clickObject(tab, ['table', 'stack1', 'view', 'bg']),
