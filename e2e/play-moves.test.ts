@@ -337,6 +337,51 @@ describe('play screen moves by pointer', () => {
       };
     });
     expect({ ...layer, top: layer.top.map(nameOfId) }).toEqual({ top: ['8S', '7H'], numbered: true });
+    // Each card's own frame step leaves what the framework's step would: its place, previous
+    // place and turn, its drawing order and the stage's count of it.
+    const steps = await tab.evaluate(() => {
+      type Stepped = Phaser.Image & { renderOrderID: number; previousRotation: number };
+      const stage = (window as unknown as PWindow).game.stage as unknown as { currentRenderOrderID: number };
+      const views = screenOf().table.cards.map((c) => c.view as unknown as Stepped);
+      views[1].position.x += 7;
+      views[1].updateTransform();
+      const note = (v: Stepped) => [
+        v.world.x,
+        v.world.y,
+        v.previousPosition.x,
+        v.previousPosition.y,
+        v.previousRotation,
+        v.renderOrderID,
+        stage.currentRenderOrderID,
+      ];
+      const ran = (v: Stepped, step: () => void) => {
+        const kept = [
+          v.world.clone(),
+          v.previousPosition.clone(),
+          v.previousRotation,
+          v.renderOrderID,
+        ] as const;
+        stage.currentRenderOrderID = 40;
+        step();
+        const after = note(v);
+        v.world.copyFrom(kept[0]);
+        v.previousPosition.copyFrom(kept[1]);
+        v.previousRotation = kept[2];
+        v.renderOrderID = kept[3];
+        return after;
+      };
+      const out = views.map((v) => ({
+        visible: v.visible,
+        framework: ran(v, () => Phaser.Image.prototype.preUpdate.call(v)),
+        own: ran(v, () => v.preUpdate()),
+      }));
+      views[1].position.x -= 7;
+      return out;
+    });
+    // (A hidden card lies in the pool and skips the step altogether.)
+    const shown = steps.filter((s) => s.visible);
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.map((s) => s.own)).toEqual(shown.map((s) => s.framework));
     await undoTo(tab, start);
 
     // The rows below start from the table in play (WAIT is over); each move is taken back.

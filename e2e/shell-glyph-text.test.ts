@@ -231,4 +231,63 @@ describe('game shell: texts drawn from character pictures', () => {
     expect(ours).toEqual(canvas);
     expect(calls).toBe(0);
   });
+
+  it("the banner fades as the framework's yoyo tween would, frame by frame, and a new count restarts it", async () => {
+    // Each frame notes the banner's opacity and visibility beside a framework tween of the same
+    // fade on a plain object, started with it: once between frames, once again inside a frame.
+    await tab.evaluate(() => {
+      type Row = [number, boolean, number, boolean];
+      const w = window as unknown as {
+        game: Phaser.Game;
+        Solitaire: { s: { onCombo: Phaser.Signal } };
+        __fade: { rows: Row[]; done: boolean };
+      };
+      const g = w.game;
+      const combo = (g.state.getCurrentState() as unknown as { combo: Phaser.Group }).combo;
+      const ref = { alpha: 1 };
+      let tween: Phaser.Tween | undefined;
+      const start = (count: number) => {
+        w.Solitaire.s.onCombo.dispatch(count);
+        tween?.stop();
+        ref.alpha = 1;
+        tween = g.add.tween(ref).to({ alpha: 0 }, 400, Phaser.Easing.Linear.None, false, 0, 1, true);
+        tween.start();
+      };
+      w.__fade = { rows: [], done: false };
+      const record = w.__fade;
+      const stage = g.stage as unknown as { update(): void };
+      const walk = stage.update;
+      let frame = 0;
+      stage.update = function (this: unknown) {
+        if (frame === 12) start(5);
+        walk.call(this);
+      };
+      const step = g.update;
+      g.update = function (this: Phaser.Game, time: number) {
+        step.call(this, time);
+        const running = tween?.isRunning === true;
+        record.rows.push([combo.alpha, combo.visible, ref.alpha, running]);
+        frame += 1;
+        if (frame > 12 && !running && !combo.visible) {
+          g.update = step;
+          stage.update = walk;
+          record.done = true;
+        }
+      };
+      start(4);
+    });
+    await tab.waitForFunction(() => (window as unknown as { __fade: { done: boolean } }).__fade.done, null, {
+      timeout: 15000,
+    });
+    const rows = await tab.evaluate(
+      () => (window as unknown as { __fade: { rows: [number, boolean, number, boolean][] } }).__fade.rows,
+    );
+    expect(rows.length).toBeGreaterThan(20);
+    expect(rows.map(([alpha, visible]) => [alpha, visible])).toEqual(
+      rows.map(([, , a, running]) => [a, running]),
+    );
+    // The fade went all the way down and back twice.
+    expect(rows.filter(([alpha]) => alpha === 0).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
 });

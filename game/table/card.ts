@@ -49,6 +49,14 @@ function unchanged(from: Float64Array, o: PIXI.DisplayObject, parent: PIXI.Displ
 
 const TRANSFORM_INPUTS = 15;
 
+/** Members of the framework's objects its per-frame step uses that its types leave out. */
+interface FrameworkParts {
+  checkWorldBounds?: boolean;
+  body?: unknown;
+  currentRenderOrderID: number;
+  preUpdateChildren(): void;
+}
+
 /** A playing card on screen: the picture, hover glow and feedback tweens of one card of the table. */
 export class Card extends Phaser.Image implements CardView {
   model: LiveCard | undefined;
@@ -70,12 +78,37 @@ export class Card extends Phaser.Image implements CardView {
     this.anchor.set(0.5, 0.5);
     this.scale.set(multi);
     group.add(this);
+    this.bounceTween();
   }
 
   // A hidden card lies parked in the pool: it has nothing to move or show, so it skips its
   // per-frame steps (its tweens run apart) and costs the frame a visit only.
   override preUpdate(): void {
-    if (this.visible || this.pendingDestroy) super.preUpdate();
+    if (!this.visible && !this.pendingDestroy) return;
+    const parts = this as unknown as FrameworkParts;
+    if (
+      this.pendingDestroy ||
+      this.autoCull ||
+      parts.checkWorldBounds ||
+      this.lifespan > 0 ||
+      parts.body ||
+      this.animations.currentAnim
+    ) {
+      super.preUpdate();
+      return;
+    }
+    // A card neither culls, checks its bounds, expires, animates nor has a body: of the framework's
+    // step that leaves the bookkeeping the input reads (place, drawing order), done here inline.
+    this.previousPosition.set(this.world.x, this.world.y);
+    this.previousRotation = this.rotation;
+    if (!this.exists || !(this.parent as Phaser.Group).exists) {
+      this.renderOrderID = -1;
+      return;
+    }
+    const camera = this.game.camera;
+    this.world.setTo(camera.x + this.worldTransform.tx, camera.y + this.worldTransform.ty);
+    this.renderOrderID = (this.game.stage as unknown as FrameworkParts).currentRenderOrderID++;
+    if (this.children.length > 0) parts.preUpdateChildren();
   }
 
   override postUpdate(): void {
@@ -117,13 +150,23 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   bounce(): void {
-    this.tweenBounce?.stop();
+    this.bounceTween().start();
+  }
+
+  /**
+   * The landing bounce's tween: made with the card and started again at each landing, as a
+   * finished tween starts as a fresh one would, for less; one stopped half-way is made anew.
+   */
+  private bounceTween(): Phaser.Tween {
+    const last = this.tweenBounce;
+    if (last && !last.isRunning && !last.pendingDelete) return last;
+    last?.stop();
     const m = this.multi * 1.1;
     const tween = this.game.add.tween(this.scale);
     tween.to({ x: m, y: m }, BOUNCE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
     tween.onComplete.add(() => this.toRest());
     this.tweenBounce = tween;
-    tween.start();
+    return tween;
   }
 
   shake(): void {

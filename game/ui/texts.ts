@@ -1,5 +1,6 @@
 import { Configs, normalize } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
+import { Fade } from '../motion/fade';
 import { GlyphText } from './glyph-text';
 import { upper } from '../core/text';
 import { BLACK, fontOf, GOLD, withShadow } from './style';
@@ -47,7 +48,8 @@ function comboModel(game: Phaser.Game): Phaser.Text {
  * every landing of a run, so it is drawn from its characters' pictures.
  */
 export class ComboText extends GlyphText {
-  tweenHide: Phaser.Tween | undefined;
+  /** Out and in, twice, after each count. */
+  readonly tweenHide = new Fade(COMBO_FADE_MS, 2);
 
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
     super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
@@ -61,16 +63,18 @@ export class ComboText extends GlyphText {
     this.position.set(this.game.width / 2, 300);
     this.setText(comboText(combo));
     this.visible = true;
-    // A stopped framework tween cannot start again: a fresh one restarts the fade.
-    if (this.tweenHide?.isRunning) this.tweenHide.stop();
     this.alpha = 1;
-    const tween = this.game.add.tween(this);
-    tween.to({ alpha: 0 }, COMBO_FADE_MS, Phaser.Easing.Linear.None, false, 0, 1, true);
-    tween.onComplete.add(() => {
-      if (this.tweenHide === tween) this.hide();
-    });
-    this.tweenHide = tween;
-    tween.start();
+    // Each count of a run restarts the fade; a framework tween could not start again.
+    this.tweenHide.start();
+  }
+
+  // The fade steps in the frame's update walk, which comes just before the framework's tweens.
+  override update(): void {
+    const fade = this.tweenHide;
+    if (!fade.isRunning) return;
+    const alpha = fade.step(this.game.time.delta);
+    if (alpha !== undefined) this.alpha = alpha;
+    if (!fade.isRunning) this.hide();
   }
 
   hide(): void {
