@@ -1,3 +1,4 @@
+import { again } from '../motion/tweens';
 import type { CardView, LiveCard } from './views';
 
 export const BOUNCE_MS = 130;
@@ -153,20 +154,16 @@ export class Card extends Phaser.Image implements CardView {
     this.bounceTween().start();
   }
 
-  /**
-   * The landing bounce's tween: made with the card and started again at each landing, as a
-   * finished tween starts as a fresh one would, for less; one stopped half-way is made anew.
-   */
+  // Made with the card, so a landing only starts it.
   private bounceTween(): Phaser.Tween {
-    const last = this.tweenBounce;
-    if (last && !last.isRunning && !last.pendingDelete) return last;
-    last?.stop();
-    const m = this.multi * 1.1;
-    const tween = this.game.add.tween(this.scale);
-    tween.to({ x: m, y: m }, BOUNCE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
-    tween.onComplete.add(() => this.toRest());
-    this.tweenBounce = tween;
-    return tween;
+    this.tweenBounce = again(this.tweenBounce, () => {
+      const m = this.multi * 1.1;
+      const tween = this.game.add.tween(this.scale);
+      tween.to({ x: m, y: m }, BOUNCE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
+      tween.onComplete.add(() => this.toRest());
+      return tween;
+    });
+    return this.tweenBounce;
   }
 
   shake(): void {

@@ -1,3 +1,4 @@
+import { again } from '../motion/tweens';
 import { kindOf, type PileId } from '../rules/state';
 import type { PileView } from './spots';
 
@@ -17,16 +18,23 @@ export class Stars extends Phaser.Image {
     this.visible = false;
     this.scale.set(0.8 * multi);
     group.add(this);
+    this.glowTween();
   }
 
   glow(): void {
-    this.tween?.stop();
     this.visible = true;
-    const tween = this.game.add.tween(this.scale);
-    tween.to({ x: 1.3 * this.multi, y: 1.2 * this.multi }, STARS_MS, Phaser.Easing.Linear.None);
-    tween.onComplete.add(this.animationStop, this);
-    this.tween = tween;
-    tween.start();
+    this.glowTween().start();
+  }
+
+  // Made with the stars, so a landing only starts it.
+  private glowTween(): Phaser.Tween {
+    this.tween = again(this.tween, () => {
+      const tween = this.game.add.tween(this.scale);
+      tween.to({ x: 1.3 * this.multi, y: 1.2 * this.multi }, STARS_MS, Phaser.Easing.Linear.None);
+      tween.onComplete.add(this.animationStop, this);
+      return tween;
+    });
+    return this.tween;
   }
 
   animationStop(): void {
