@@ -1,59 +1,76 @@
-// The table's feedback tweens (a card's landing bounce, a foundation's stars) are made once and
-// started again once finished: in the running game such a tween must move, frame by frame, as a
-// fresh one made at the same moment.
+// The table's feedback animations (a card's landing bounce, a foundation's stars) run without the
+// framework's tweens: in the running game each must move, frame by frame, as a framework tween of
+// the same kind started at the same moment, and again when started a second time.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import { openGame, untilState } from './lib/game-page';
 
 type Row = [number, number, boolean, number, number, boolean];
 
+interface Kind {
+  /** What is animated, from the play screen: a card's view or a foundation's stars. */
+  which: 'bounce' | 'stars';
+  ms: number;
+  repeat: number;
+  yoyo: boolean;
+  ease: 'sine' | 'linear';
+}
+
 /**
- * Runs a tween of `x` and `y` to its end, then starts it again beside a fresh one of the same kind
- * on a second object, noting each frame's values and whether each still runs, until both end.
+ * Starts the game's animation and, beside it, a framework tween of the same kind on a copy of the
+ * scale it moves; notes each frame's two scales and whether each still runs, until both end.
  */
-const replayed = (tab: Page, kind: { ms: number; repeat: number; yoyo: boolean; ease: string }) =>
+const paired = (tab: Page, kind: Kind) =>
   tab.evaluate(
-    ({ ms, repeat, yoyo, ease }) =>
-      new Promise<{ rows: Row[]; completions: number[] }>((done) => {
-        const g = (window as unknown as { game: Phaser.Game }).game;
-        const easing = ease === 'sine' ? Phaser.Easing.Sinusoidal.InOut : Phaser.Easing.Linear.None;
-        const completions = [0, 0];
-        const make = (target: { x: number; y: number }, i: number) => {
-          const tween = g.add.tween(target);
-          tween.to({ x: 2.2, y: 1.8 }, ms, easing, false, 0, repeat, yoyo);
-          tween.onComplete.add(() => {
-            completions[i] += 1;
-            target.x = 1;
-            target.y = 1;
-          });
-          return tween;
+    ({ which, ms, repeat, yoyo, ease }) =>
+      new Promise<Row[]>((done) => {
+        type Animated = Phaser.Image & {
+          bounce(): void;
+          glow(): void;
+          tweenBounce?: { isRunning: boolean };
+          tween?: { isRunning: boolean };
         };
-        const a = { x: 1, y: 1 };
-        const b = { x: 1, y: 1 };
-        const again = make(a, 0);
-        let fresh: Phaser.Tween | undefined;
+        const g = (window as unknown as { game: Phaser.Game }).game;
+        const table = (
+          g.state.getCurrentState() as unknown as {
+            table: {
+              multi: number;
+              cards: { view: Animated }[];
+              spot(id: string): { view: { stars: Animated } };
+            };
+          }
+        ).table;
+        const m = table.multi;
+        const object = which === 'bounce' ? table.cards[5].view : table.spot('f1').view.stars;
+        const [to, rest] =
+          which === 'bounce' ? [{ x: 1.1 * m, y: 1.1 * m }, m] : [{ x: 1.3 * m, y: 1.2 * m }, 0.8 * m];
+        const ref = { x: object.scale.x, y: object.scale.y };
+        const tween = g.add.tween(ref);
+        const easing = ease === 'sine' ? Phaser.Easing.Sinusoidal.InOut : Phaser.Easing.Linear.None;
+        tween.to(to, ms, easing, false, 0, repeat, yoyo);
+        tween.onComplete.add(() => {
+          ref.x = rest;
+          ref.y = rest;
+        });
+        if (which === 'bounce') object.bounce();
+        else object.glow();
+        tween.start();
+        const running = () => (which === 'bounce' ? object.tweenBounce : object.tween)?.isRunning === true;
         const rows: Row[] = [];
         const step = g.update;
         g.update = function (this: Phaser.Game, time: number) {
-          if (!fresh && !again.isRunning && completions[0] === 1) {
-            again.start();
-            fresh = make(b, 1);
-            fresh.start();
-          }
           step.call(this, time);
-          if (!fresh) return;
-          rows.push([a.x, a.y, again.isRunning, b.x, b.y, fresh.isRunning]);
-          if (!again.isRunning && !fresh.isRunning) {
+          rows.push([object.scale.x, object.scale.y, running(), ref.x, ref.y, tween.isRunning]);
+          if (!running() && !tween.isRunning) {
             g.update = step;
-            done({ rows, completions });
+            done(rows);
           }
         };
-        again.start();
       }),
     kind,
   );
 
-describe('game shell: feedback tweens started again', () => {
+describe('game shell: feedback animations', () => {
   let browser: Browser;
   let server: StaticServer;
   let tab: Page;
@@ -64,6 +81,8 @@ describe('game shell: feedback tweens started again', () => {
     server = await serveStatic(WWW);
     ({ tab, errors } = await openGame(browser, server.origin));
     await untilState(tab, 'MainMenu');
+    await tab.evaluate(() => (window as unknown as { game: Phaser.Game }).game.state.start('Game'));
+    await untilState(tab, 'Game');
   });
   afterAll(async () => {
     await browser?.close();
@@ -71,15 +90,22 @@ describe('game shell: feedback tweens started again', () => {
   });
 
   it.each([
-    ['a bounce: eased, there and back twice', { ms: 130, repeat: 1, yoyo: true, ease: 'sine' }],
-    ['a glow: linear, one way', { ms: 200, repeat: 0, yoyo: false, ease: 'linear' }],
-  ])('%s, moves as a fresh tween', async (_, kind) => {
-    const { rows, completions } = await replayed(tab, kind);
-    expect(rows.length).toBeGreaterThan(3);
-    expect(rows.map(([x, y, running]) => [x, y, running])).toEqual(
-      rows.map(([, , , x, y, running]) => [x, y, running]),
-    );
-    expect(completions).toEqual([2, 1]);
+    [
+      'a card bounce: eased, there and back twice',
+      { which: 'bounce', ms: 130, repeat: 1, yoyo: true, ease: 'sine' },
+    ],
+    [
+      "a foundation's stars: linear, one way",
+      { which: 'stars', ms: 200, repeat: 0, yoyo: false, ease: 'linear' },
+    ],
+  ] as [string, Kind][])('%s, moves as a framework tween, started once and again', async (_, kind) => {
+    for (let round = 0; round < 2; round++) {
+      const rows = await paired(tab, kind);
+      expect(rows.length).toBeGreaterThan(3);
+      expect(rows.map(([x, y, running]) => [x, y, running])).toEqual(
+        rows.map(([, , , x, y, running]) => [x, y, running]),
+      );
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -2,12 +2,12 @@ import type { GameMode } from './constants';
 import type { Effect, Slot } from './effects';
 import type { Piles } from './piles';
 import {
-  cardAt,
   cardId,
   locate,
   pileCards,
   type Card,
   type CardId,
+  type CardLists,
   type PileId,
   type TableState,
   type UndoChain,
@@ -30,27 +30,36 @@ export interface Outcome {
   readonly effects: readonly Effect[];
 }
 
+/** The draft's lists: each the state's own until the move first takes it to change it, then a copy. */
 interface DraftPiles {
-  cards: DraftCard[];
-  foundations: DraftCard[][];
-  tempStacks: DraftCard[][];
-  stack1: DraftCard[];
-  stack2: DraftCard[];
+  cards: readonly Card[];
+  foundations: (readonly Card[])[];
+  tempStacks: (readonly Card[])[];
+  stack1: readonly Card[];
+  stack2: readonly Card[];
 }
 
-// Named fields: a spread per card made the first write of a move its dearest step.
-const copy = (list: readonly Card[]): DraftCard[] =>
-  list.map((c) => ({
-    type: c.type,
-    number: c.number,
-    faceOn: c.faceOn,
-    foundationPoints: c.foundationPoints,
-  }));
+/** Which lists are copies: the pool, the foundations, the columns, the stock and the waste. */
+const POOL = 0;
+const FOUNDATION = 1;
+const COLUMN = 5;
+const STOCK = 12;
+const WASTE = 13;
+const LISTS = 14;
+
+/** A list's slot in the copied marks, by pile id. */
+function slotOf(id: PileId): number {
+  if (id === 'stock') return STOCK;
+  if (id === 'waste') return WASTE;
+  return (id[0] === 'f' ? FOUNDATION : COLUMN) + Number(id.slice(1));
+}
 
 /**
  * A working copy of a state that a move changes step by step, noting each effect as it goes; the
- * state it came from is never touched. Cards, held cards and undo chains are copied at the first
- * look at them, so a frame's clock step copies none; `view` looks at the piles without a copy.
+ * state it came from is never touched. A list of cards is copied when the move first takes it to
+ * change it (a pile by its id, or a kind of pile, or a card's own pile), each card once, so a move
+ * copies only the piles it changes and a frame's clock step none; the held cards and undo chains
+ * are copied at the first look. `view` and the queries look at the lists as they stand.
  */
 export class Draft {
   // The state's plain values as fields of their own: a named copy keeps a draft and its outcome cheap.
@@ -76,7 +85,10 @@ export class Draft {
   /** The chain this move pushed, and the points it scored. */
   undo: UndoChain | null = null;
   points = 0;
-  private copied: DraftPiles | null = null;
+  private lists: DraftPiles | null = null;
+  private readonly copied: boolean[] = [];
+  /** The draft's copy of each card by id, made with the first list copied that holds it. */
+  private readonly own: (DraftCard | undefined)[] = [];
   private held: CardId[] | null = null;
   private chains: UndoChain[] | null = null;
 
@@ -105,19 +117,49 @@ export class Draft {
 
   private get piles(): DraftPiles {
     const s = this.from;
-    this.copied ??= {
-      cards: copy(s.cards),
-      foundations: s.foundations.map(copy),
-      tempStacks: s.tempStacks.map(copy),
-      stack1: copy(s.stack1),
-      stack2: copy(s.stack2),
+    this.lists ??= {
+      cards: s.cards,
+      foundations: [...s.foundations],
+      tempStacks: [...s.tempStacks],
+      stack1: s.stack1,
+      stack2: s.stack2,
     };
-    return this.copied;
+    return this.lists;
   }
 
   /** The piles as they stand, for a look that changes nothing and keeps no card. */
-  get view(): Piles {
-    return this.copied ?? this.from;
+  get view(): Piles & CardLists {
+    return this.lists ?? this.from;
+  }
+
+  // Named fields: a spread per card made the first write of a move its dearest step.
+  private mine(c: Card): DraftCard {
+    const id = cardId(c);
+    let card = this.own[id];
+    if (!card) {
+      card = { type: c.type, number: c.number, faceOn: c.faceOn, foundationPoints: c.foundationPoints };
+      this.own[id] = card;
+    }
+    return card;
+  }
+
+  private copy(list: readonly Card[]): DraftCard[] {
+    const out: DraftCard[] = new Array<DraftCard>(list.length);
+    for (let i = 0; i < list.length; i++) out[i] = this.mine(list[i]);
+    return out;
+  }
+
+  /** The list in `slot` as the draft's own copy, made at the first call. */
+  private writable(slot: number): DraftCard[] {
+    const p = this.piles;
+    const written = this.copied[slot] === true;
+    this.copied[slot] = true;
+    if (slot === POOL) return (p.cards = written ? p.cards : this.copy(p.cards)) as DraftCard[];
+    if (slot === STOCK) return (p.stack1 = written ? p.stack1 : this.copy(p.stack1)) as DraftCard[];
+    if (slot === WASTE) return (p.stack2 = written ? p.stack2 : this.copy(p.stack2)) as DraftCard[];
+    const [lists, i] = slot < COLUMN ? [p.foundations, slot - FOUNDATION] : [p.tempStacks, slot - COLUMN];
+    if (!written) lists[i] = this.copy(lists[i]);
+    return lists[i] as DraftCard[];
   }
 
   get dragCards(): CardId[] {
@@ -132,45 +174,52 @@ export class Draft {
 
   /** The pool: cards on no pile. */
   get cards(): DraftCard[] {
-    return this.piles.cards;
+    return this.writable(POOL);
   }
 
   get foundations(): DraftCard[][] {
-    return this.piles.foundations;
+    for (let i = 0; i < 4; i++) this.writable(FOUNDATION + i);
+    return this.piles.foundations as DraftCard[][];
   }
 
   get tempStacks(): DraftCard[][] {
-    return this.piles.tempStacks;
+    for (let i = 0; i < 7; i++) this.writable(COLUMN + i);
+    return this.piles.tempStacks as DraftCard[][];
   }
 
   get stack1(): DraftCard[] {
-    return this.piles.stack1;
+    return this.writable(STOCK);
   }
 
   get stack2(): DraftCard[] {
-    return this.piles.stack2;
+    return this.writable(WASTE);
   }
 
   emit(effect: Effect): void {
     this.effects.push(effect);
   }
 
+  /** A pile's cards, to change. */
   pile(id: PileId): DraftCard[] {
-    return pileCards(this, id);
+    return this.writable(slotOf(id));
   }
 
   /** The pile a card lies on, or null in the pool. */
   where(id: CardId): PileId | null {
-    return locate(this, id).pile;
+    return locate(this.view, id).pile;
   }
 
+  /** A card wherever it lies, to change (its list becomes the draft's own). */
   card(id: CardId): DraftCard {
-    return cardAt(this, id);
+    const { pile, index } = locate(this.view, id);
+    const card = this.writable(pile ? slotOf(pile) : POOL)[index];
+    if (!card) throw new Error(`no card ${id}`);
+    return card;
   }
 
   /** A pile's cards as slots, only those below `end` when given. */
   slots(id: PileId, end = Infinity): Slot[] {
-    const list = this.pile(id);
+    const list = pileCards(this.view, id);
     const slots: Slot[] = [];
     for (let i = 0; i < list.length && i < end; i++)
       slots.push({ id: cardId(list[i]), faceOn: list[i].faceOn });
@@ -189,7 +238,7 @@ export class Draft {
   }
 
   outcome(): Outcome {
-    const piles = this.copied ?? this.from;
+    const piles = this.lists ?? this.from;
     const state: TableState = {
       gameType: this.gameType,
       gameMode: this.gameMode,

@@ -89,11 +89,14 @@ export function onLanding(d: Draft, flying: number): void {
 
 /** The first column top (in column order) that a foundation takes flies there and scores. */
 export function findSolveMove(d: Draft): boolean {
-  for (let i = 0; i < d.tempStacks.length; i++) {
-    const col = d.tempStacks[i];
-    const card = col[col.length - 1];
-    const f = card ? foundationFor(d, card) : -1;
+  // Looked for without a copy: the move copies the two piles it changes.
+  const piles = d.view;
+  for (let i = 0; i < piles.tempStacks.length; i++) {
+    const col = piles.tempStacks[i];
+    const top = col[col.length - 1];
+    const f = top ? foundationFor(piles, top) : -1;
     if (f < 0) continue;
+    const card = d.card(cardId(top));
     addCard(d, FOUNDATION_IDS[f], card, false);
     d.emit({ kind: 'fly', card: cardId(card) });
     onCardMove(d, C.moves.MOVE_TABLEAU_FOUNDATION, card);

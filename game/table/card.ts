@@ -1,9 +1,13 @@
+import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
 import { again } from '../motion/tweens';
 import type { CardView, LiveCard } from './views';
 
 export const BOUNCE_MS = 130;
 export const SHAKE_MS = 300;
 export const DENY_MS = 50;
+
+/** A landing's bounce: to a tenth bigger and back, twice. */
+const BOUNCE: PulseKind = { ms: BOUNCE_MS, ease: Phaser.Easing.Sinusoidal.InOut, repeat: 1, yoyo: true };
 
 /**
  * Whether an object's world transform would come out as last time: its parent's world transform
@@ -63,7 +67,7 @@ export class Card extends Phaser.Image implements CardView {
   model: LiveCard | undefined;
   private canHover: () => boolean = () => false;
   glow: Phaser.Image | undefined;
-  tweenBounce: Phaser.Tween | undefined;
+  tweenBounce: Pulse<'x' | 'y'> | undefined;
   tweenShake: Phaser.Tween | undefined;
   tweenDeny: Phaser.Tween | undefined;
   /** What the world transform was last computed from; NaN until it is. */
@@ -155,13 +159,12 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   // Made with the card, so a landing only starts it.
-  private bounceTween(): Phaser.Tween {
+  private bounceTween(): Pulse<'x' | 'y'> {
     this.tweenBounce = again(this.tweenBounce, () => {
       const m = this.multi * 1.1;
-      const tween = this.game.add.tween(this.scale);
-      tween.to({ x: m, y: m }, BOUNCE_MS, Phaser.Easing.Sinusoidal.InOut, false, 0, 1, true);
-      tween.onComplete.add(() => this.toRest());
-      return tween;
+      return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, { x: m, y: m }, BOUNCE, () =>
+        this.toRest(),
+      );
     });
     return this.tweenBounce;
   }

@@ -1,12 +1,16 @@
+import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
 import { again } from '../motion/tweens';
 import { kindOf, type PileId } from '../rules/state';
 import type { PileView } from './spots';
 
 export const STARS_MS = 200;
 
+/** The stars grow once, evenly. */
+const GROW: PulseKind = { ms: STARS_MS, ease: Phaser.Easing.Linear.None, repeat: 0, yoyo: false };
+
 /** A foundation's glow: a burst of stars that grows and hides again. */
 export class Stars extends Phaser.Image {
-  tween: Phaser.Tween | undefined;
+  tween: Pulse<'x' | 'y'> | undefined;
 
   constructor(
     game: Phaser.Game,
@@ -27,12 +31,10 @@ export class Stars extends Phaser.Image {
   }
 
   // Made with the stars, so a landing only starts it.
-  private glowTween(): Phaser.Tween {
+  private glowTween(): Pulse<'x' | 'y'> {
     this.tween = again(this.tween, () => {
-      const tween = this.game.add.tween(this.scale);
-      tween.to({ x: 1.3 * this.multi, y: 1.2 * this.multi }, STARS_MS, Phaser.Easing.Linear.None);
-      tween.onComplete.add(this.animationStop, this);
-      return tween;
+      const to = { x: 1.3 * this.multi, y: 1.2 * this.multi };
+      return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, to, GROW, () => this.animationStop());
     });
     return this.tween;
   }

@@ -67,12 +67,19 @@ function styleOf(model: Phaser.Text): GlyphStyle {
   };
 }
 
-/** A glyph's picture in the sheet, and the pixel of it where its pen position lies. */
-interface GlyphFrame {
-  x: number;
-  y: number;
-  width: number;
-  pen: number;
+/** Numbers kept per picture of a laid-out line: see `SheetLine`. */
+const CELL = 4;
+
+/**
+ * A line laid out over a sheet: for each glyph its outline's picture then its fill's, each as
+ * `CELL` numbers: the picture's left, top and width in the sheet (clipped to the text's box; a
+ * width of 0 shows nothing) and its left within the box.
+ */
+interface SheetLine {
+  /** Width of the text's box. */
+  readonly width: number;
+  readonly glyphs: number;
+  readonly cells: Float64Array;
 }
 
 /** Each character's advance, and the pairs of them the font kerns (they measure apart from the sum). */
@@ -111,7 +118,7 @@ class GlyphSheet {
   readonly base: PIXI.BaseTexture;
   private readonly cells = new Map<string, Cell>();
   private readonly widths = new Map<string, number>();
-  private readonly lines = new Map<string, GlyphLine>();
+  private readonly lines = new Map<string, SheetLine>();
   private readonly context: CanvasRenderingContext2D;
   private readonly advances: Advances;
   /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
@@ -160,29 +167,43 @@ class GlyphSheet {
     return width;
   };
 
-  /** Where the glyphs of a text stand in the style's box: laid out once, as texts repeat. */
-  line(text: string): GlyphLine {
+  /** Where the glyphs of a text stand in the style's box, and their pictures: laid out once, as texts repeat. */
+  line(text: string): SheetLine {
     let line = this.lines.get(text);
     if (!line) {
       if (this.lines.size >= LINES) this.lines.clear();
-      line = glyphLine(text, this.measure, this.style.strokeThickness);
+      line = this.lay(glyphLine(text, this.measure, this.style.strokeThickness));
       this.lines.set(text, line);
     }
     return line;
   }
 
-  /**
-   * The picture of a character in a layer (0 outline, 1 fill) drawn at a phase (quarters of a
-   * pixel), written into `out`; false for a character the sheet lacks.
-   */
-  frame(char: string, layer: number, phase: number, out: GlyphFrame): boolean {
-    const cell = this.cells.get(char);
-    if (!cell) return false;
-    out.x = cell.left;
-    out.y = this.rowTop(layer * PHASES + phase);
-    out.width = cell.width;
-    out.pen = this.margin;
-    return true;
+  // Each glyph's pictures (outline, then fill) at its pen position, clipped to the box as the
+  // framework's canvas clips the line.
+  private lay(line: GlyphLine): SheetLine {
+    const { strokeThickness } = this.style;
+    const cells = new Float64Array(line.glyphs.length * 2 * CELL);
+    line.glyphs.forEach((glyph, i) => {
+      // Where the whole line's canvas would draw the glyph, as a whole pixel and a phase.
+      const at = strokeThickness / 2 + glyph.x;
+      let pixel = Math.floor(at);
+      let phase = Math.round((at - pixel) * PHASES);
+      if (phase === PHASES) [pixel, phase] = [pixel + 1, 0];
+      const cell = this.cells.get(glyph.char);
+      if (!cell) return;
+      const from = pixel - this.margin;
+      const x0 = Math.max(from, 0);
+      const x1 = Math.min(from + cell.width, line.width);
+      if (x1 <= x0) return;
+      for (let layer = 0; layer < LAYERS; layer++) {
+        const k = (2 * i + layer) * CELL;
+        cells[k] = cell.left + x0 - from;
+        cells[k + 1] = this.rowTop(layer * PHASES + phase);
+        cells[k + 2] = x1 - x0;
+        cells[k + 3] = x0;
+      }
+    });
+    return { width: line.width, glyphs: line.glyphs.length, cells };
   }
 
   private rowTop(row: number): number {
@@ -272,8 +293,6 @@ export class GlyphText extends StillGroup {
   private sheet: GlyphSheet;
   private readonly outlines: Phaser.Image[] = [];
   private readonly fills: Phaser.Image[] = [];
-  /** Scratch for the frame of the glyph being placed. */
-  private readonly frame: GlyphFrame = { x: 0, y: 0, width: 0, pen: 0 };
   /** The world transform and alpha the glyphs were last placed under; NaN until they are. */
   private readonly placedUnder = new Float64Array(7).fill(NaN);
 
@@ -295,7 +314,11 @@ export class GlyphText extends StillGroup {
   setText(text: string): this {
     if (text === this.current) return this;
     this.current = text;
-    if (![...text].every((c) => this.sheet.has(c))) this.sheet = sheetFor(this.game, this.style, text);
+    for (const c of text) {
+      if (this.sheet.has(c)) continue;
+      this.sheet = sheetFor(this.game, this.style, text);
+      break;
+    }
     this.layout();
     return this;
   }
@@ -318,64 +341,43 @@ export class GlyphText extends StillGroup {
 
   private layout(): void {
     this.placedUnder.fill(NaN);
-    const { sheet, style } = this;
-    const line = sheet.line(this.current);
+    const line = this.sheet.line(this.current);
     const left = -this.anchor.x * line.width;
-    const top = -this.anchor.y * style.lineHeight;
-    const glyphs = line.glyphs;
-    for (let i = 0; i < glyphs.length; i++) {
-      const glyph = glyphs[i];
-      // Where the whole line's canvas would draw the glyph, as a whole pixel and a phase.
-      const at = style.strokeThickness / 2 + glyph.x;
-      let pixel = Math.floor(at);
-      let phase = Math.round((at - pixel) * PHASES);
-      if (phase === PHASES) [pixel, phase] = [pixel + 1, 0];
-      this.place(this.image(this.outlines, i, 0), glyph.char, 0, phase, pixel, line.width, left, top);
-      this.place(this.image(this.fills, i, 1), glyph.char, 1, phase, pixel, line.width, left, top);
+    const top = -this.anchor.y * this.style.lineHeight;
+    for (let i = 0; i < line.glyphs; i++) {
+      this.place(this.image(this.outlines, i, 0), line.cells, 2 * i, left, top);
+      this.place(this.image(this.fills, i, 1), line.cells, 2 * i + 1, left, top);
     }
-    for (const images of [this.outlines, this.fills]) {
-      for (let i = glyphs.length; i < images.length; i++) images[i].visible = false;
-    }
+    for (let i = line.glyphs; i < this.outlines.length; i++) this.outlines[i].visible = false;
+    for (let i = line.glyphs; i < this.fills.length; i++) this.fills[i].visible = false;
   }
 
-  /** Shows a glyph's picture clipped to the text's box, as the framework's canvas clips the line. */
-  private place(
-    image: Phaser.Image,
-    char: string,
-    layer: number,
-    phase: number,
-    pixel: number,
-    width: number,
-    left: number,
-    top: number,
-  ): void {
-    const frame = this.frame;
-    const found = this.sheet.frame(char, layer, phase, frame);
-    const from = pixel - frame.pen;
-    const x0 = Math.max(from, 0);
-    const x1 = Math.min(from + frame.width, width);
-    if (!found || x1 <= x0) {
+  /** Shows the n-th picture of a laid-out line. */
+  private place(image: Phaser.Image, cells: Float64Array, n: number, left: number, top: number): void {
+    const k = n * CELL;
+    const fw = cells[k + 2];
+    if (fw <= 0) {
       image.visible = false;
       return;
     }
-    const fx = frame.x + x0 - from;
-    const fw = x1 - x0;
+    const fx = cells[k];
+    const fy = cells[k + 1];
     const height = this.style.lineHeight;
     if (image.texture.baseTexture !== this.sheet.base) {
-      image.setTexture(new PIXI.Texture(this.sheet.base, new PIXI.Rectangle(fx, frame.y, fw, height)));
+      image.setTexture(new PIXI.Texture(this.sheet.base, new PIXI.Rectangle(fx, fy, fw, height)));
     } else {
       const r = image.texture.frame;
       // Most glyphs keep their picture when a value changes.
-      if (r.x !== fx || r.y !== frame.y || r.width !== fw || r.height !== height) {
+      if (r.x !== fx || r.y !== fy || r.width !== fw || r.height !== height) {
         r.x = fx;
-        r.y = frame.y;
+        r.y = fy;
         r.width = fw;
         r.height = height;
         image.texture.setFrame(r);
       }
     }
     image.visible = true;
-    image.position.set(left + x0, top);
+    image.position.set(left + cells[k + 3], top);
   }
 
   /** The i-th picture of a row; outlines stay below every fill. */

@@ -1,6 +1,7 @@
 import { Configs, normalize } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
-import { Fade } from '../motion/fade';
+import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
+import { again } from '../motion/tweens';
 import { GlyphText } from './glyph-text';
 import { upper } from '../core/text';
 import { BLACK, fontOf, GOLD, withShadow } from './style';
@@ -21,6 +22,8 @@ export class TitleText extends Phaser.Text {
 }
 
 export const COMBO_FADE_MS = 400;
+
+const FADE: PulseKind = { ms: COMBO_FADE_MS, ease: Phaser.Easing.Linear.None, repeat: 1, yoyo: true };
 
 /** The banner's characters: the count and "x COMBO". */
 const COMBO_CHARS = '0123456789xCOMB';
@@ -49,7 +52,7 @@ function comboModel(game: Phaser.Game): Phaser.Text {
  */
 export class ComboText extends GlyphText {
   /** Out and in, twice, after each count. */
-  readonly tweenHide = new Fade(COMBO_FADE_MS, 2);
+  tweenHide: Pulse<'alpha'> | undefined;
 
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
     super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
@@ -64,17 +67,12 @@ export class ComboText extends GlyphText {
     this.setText(comboText(combo));
     this.visible = true;
     this.alpha = 1;
-    // Each count of a run restarts the fade; a framework tween could not start again.
+    // A count within a run's fade starts a fresh one.
+    this.tweenHide = again(
+      this.tweenHide,
+      () => new Pulse<'alpha'>(tweenList(this.game), this, { alpha: 0 }, FADE, () => this.hide()),
+    );
     this.tweenHide.start();
-  }
-
-  // The fade steps in the frame's update walk, which comes just before the framework's tweens.
-  override update(): void {
-    const fade = this.tweenHide;
-    if (!fade.isRunning) return;
-    const alpha = fade.step(this.game.time.delta);
-    if (alpha !== undefined) this.alpha = alpha;
-    if (!fade.isRunning) this.hide();
   }
 
   hide(): void {

@@ -1,0 +1,106 @@
+/** What a pulse takes of the framework's tween manager: its list, and the game's frame time. */
+interface TweenList {
+  add(entry: Phaser.Tween): unknown;
+  remove(entry: Phaser.Tween): unknown;
+  readonly game: { readonly time: { readonly delta: number } };
+}
+
+export interface PulseKind {
+  /** Each leg's length, ms of game time. */
+  readonly ms: number;
+  readonly ease: (k: number) => number;
+  /** Legs after the first one. */
+  readonly repeat: number;
+  /** Every repeat goes there and back. */
+  readonly yoyo: boolean;
+}
+
+/**
+ * A feedback animation (a bounce, a glow, a fade) that moves numbers of a target as the
+ * framework's tween of the same kind does, to the last bit: it runs in the framework's tween list,
+ * so it steps in the same frames and in the same order as any tween started beside it. It costs a
+ * start only what the animation needs: no signals, timeline or property tables to build. Like a
+ * framework tween, one stopped half-way cannot start again; one that finished by itself can.
+ */
+export class Pulse<K extends string> {
+  isRunning = false;
+  isPaused = false;
+  pendingDelete = false;
+  private readonly keys: readonly K[];
+  private readonly from: Record<K, number>;
+  private leg = 0;
+  private dt = 0;
+  private codePaused = false;
+
+  constructor(
+    private readonly list: TweenList,
+    readonly target: Record<K, number>,
+    private readonly to: Readonly<Record<K, number>>,
+    private readonly kind: PulseKind,
+    private readonly done: () => void,
+  ) {
+    this.keys = Object.keys(to) as K[];
+    this.from = { ...to };
+  }
+
+  /** Starts from where the target stands; false (nothing done) while it runs or once stopped. */
+  start(): boolean {
+    if (this.isRunning || this.pendingDelete) return false;
+    for (const k of this.keys) this.from[k] = (this.target[k] || 0) * 1.0;
+    this.leg = 0;
+    this.dt = 0;
+    this.isRunning = true;
+    this.list.add(this as unknown as Phaser.Tween);
+    return true;
+  }
+
+  stop(): void {
+    this.isRunning = false;
+    this.list.remove(this as unknown as Phaser.Tween);
+  }
+
+  /** The tween list's step: false once it ends (the list then drops it). */
+  update(): boolean {
+    if (this.pendingDelete) return false;
+    if (this.isPaused) return true;
+    const { ms, ease, repeat, yoyo } = this.kind;
+    this.dt = Math.min(this.dt + this.list.game.time.delta, ms);
+    const share = this.dt / ms;
+    const value = ease(share);
+    const back = yoyo && this.leg % 2 === 1;
+    for (const k of this.keys) {
+      const [start, end] = back ? [this.to[k], this.from[k]] : [this.from[k], this.to[k]];
+      this.target[k] = start + (end - start) * value;
+    }
+    if (share !== 1) return this.isRunning;
+    // A leg ends: what is left of the frame's time is dropped, as the framework does.
+    this.leg += 1;
+    this.dt = 0;
+    if (this.leg < (repeat + 1) * (yoyo ? 2 : 1)) return true;
+    this.isRunning = false;
+    this.done();
+    return false;
+  }
+
+  // The game's pause and resume, and a pause of every tween, as the framework's tweens take them.
+  _pause(): void {
+    if (!this.codePaused) this.isPaused = true;
+  }
+
+  _resume(): void {
+    if (!this.codePaused) this.resume();
+  }
+
+  pause(): void {
+    this.isPaused = true;
+    this.codePaused = true;
+  }
+
+  resume(): void {
+    this.isPaused = false;
+    this.codePaused = false;
+  }
+}
+
+/** The game's tween list, for pulses. */
+export const tweenList = (game: Phaser.Game): TweenList => game.tweens as unknown as TweenList;
