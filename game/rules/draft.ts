@@ -45,7 +45,6 @@ const FOUNDATION = 1;
 const COLUMN = 5;
 const STOCK = 12;
 const WASTE = 13;
-const LISTS = 14;
 
 /** A list's slot in the copied marks, by pile id. */
 function slotOf(id: PileId): number {
