@@ -43,15 +43,14 @@ export class Pulse<K extends string> {
     this.from = { ...to };
   }
 
-  /** Starts from where the target stands; false (nothing done) while it runs or once stopped. */
-  start(): boolean {
-    if (this.isRunning || this.pendingDelete) return false;
+  /** Starts from where the target stands; nothing happens while it runs or once stopped. */
+  start(): void {
+    if (this.isRunning || this.pendingDelete) return;
     for (const k of this.keys) this.from[k] = (this.target[k] || 0) * 1.0;
     this.leg = 0;
     this.dt = 0;
     this.isRunning = true;
     this.list.add(this as unknown as Phaser.Tween);
-    return true;
   }
 
   stop(): void {
@@ -100,6 +99,17 @@ export class Pulse<K extends string> {
     this.isPaused = false;
     this.codePaused = false;
   }
+}
+
+/**
+ * The pulse to start for a feedback that plays again and again: `last` itself once it finished by
+ * itself, as it then starts just as a fresh one would; else (never made, or running or stopped
+ * half-way, which cannot start again) a fresh one, after stopping `last`.
+ */
+export function again<K extends string>(last: Pulse<K> | undefined, make: () => Pulse<K>): Pulse<K> {
+  if (last && !last.isRunning && !last.pendingDelete) return last;
+  last?.stop();
+  return make();
 }
 
 /** The game's tween list, for pulses. */

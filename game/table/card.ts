@@ -1,5 +1,4 @@
-import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
-import { again } from '../motion/tweens';
+import { again, Pulse, tweenList, type PulseKind } from '../motion/pulse';
 import type { CardView, LiveCard } from './views';
 
 export const BOUNCE_MS = 130;
@@ -83,7 +82,6 @@ export class Card extends Phaser.Image implements CardView {
     this.anchor.set(0.5, 0.5);
     this.scale.set(multi);
     group.add(this);
-    this.bounceTween();
   }
 
   // A hidden card lies parked in the pool: it has nothing to move or show, so it skips its
@@ -155,18 +153,13 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   bounce(): void {
-    this.bounceTween().start();
-  }
-
-  // Made with the card, so a landing only starts it.
-  private bounceTween(): Pulse<'x' | 'y'> {
     this.tweenBounce = again(this.tweenBounce, () => {
       const m = this.multi * 1.1;
       return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, { x: m, y: m }, BOUNCE, () =>
         this.toRest(),
       );
     });
-    return this.tweenBounce;
+    this.tweenBounce.start();
   }
 
   shake(): void {

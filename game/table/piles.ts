@@ -1,5 +1,4 @@
-import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
-import { again } from '../motion/tweens';
+import { again, Pulse, tweenList, type PulseKind } from '../motion/pulse';
 import { kindOf, type PileId } from '../rules/state';
 import type { PileView } from './spots';
 
@@ -22,21 +21,15 @@ export class Stars extends Phaser.Image {
     this.visible = false;
     this.scale.set(0.8 * multi);
     group.add(this);
-    this.glowTween();
   }
 
   glow(): void {
     this.visible = true;
-    this.glowTween().start();
-  }
-
-  // Made with the stars, so a landing only starts it.
-  private glowTween(): Pulse<'x' | 'y'> {
     this.tween = again(this.tween, () => {
       const to = { x: 1.3 * this.multi, y: 1.2 * this.multi };
       return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, to, GROW, () => this.animationStop());
     });
-    return this.tween;
+    this.tween.start();
   }
 
   animationStop(): void {

@@ -1,7 +1,6 @@
 import { Configs, normalize } from '../core/configs';
 import { Solitaire } from '../core/solitaire';
-import { Pulse, tweenList, type PulseKind } from '../motion/pulse';
-import { again } from '../motion/tweens';
+import { again, Pulse, tweenList, type PulseKind } from '../motion/pulse';
 import { GlyphText } from './glyph-text';
 import { upper } from '../core/text';
 import { BLACK, fontOf, GOLD, withShadow } from './style';
