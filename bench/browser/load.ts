@@ -3,8 +3,8 @@
 import { gzipSync } from 'node:zlib';
 import { extname } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { newBenchPage, type BenchPage } from './pages';
-import { readGame, type GameFacts, type PageWindow } from './probe';
+import { newBenchPage, sleep, type BenchPage } from './pages';
+import { readGame, type GameFacts } from './probe';
 
 export interface ResponseFigure {
   path: string;
@@ -75,11 +75,7 @@ export async function firstLoad(
     );
   });
   await page.goto(url);
-  await page.waitForFunction(
-    () => ((globalThis as unknown as PageWindow).benchProbe?.menuAt ?? -1) >= 0,
-    null,
-    { polling: 100, timeout: 60_000 },
-  );
+  await untilMenuDrawn(game);
   const facts = await page.evaluate(readGame);
   const menuEpoch = facts.timeOrigin + facts.menuAt;
   // Responses still arriving belong to the load only if they were asked for before the menu drew.
@@ -92,6 +88,19 @@ export async function firstLoad(
     afterMenu: all.filter((r) => r.start > menuEpoch),
     facts,
   };
+}
+
+/**
+ * Polls the probe with bare protocol evaluations: the driver's own waiting helpers first load its
+ * script into the page, about 50 ms of the throttled main thread in the middle of the load.
+ */
+async function untilMenuDrawn({ cdp }: BenchPage): Promise<void> {
+  const expression = 'globalThis.benchProbe ? globalThis.benchProbe.menuAt : -1';
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline; await sleep(100)) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (typeof result.value === 'number' && result.value >= 0) return;
+  }
+  throw new Error('the main menu did not draw within 60 s');
 }
 
 export function sum(list: readonly ResponseFigure[], key: 'raw' | 'gzip'): number {
