@@ -1,7 +1,8 @@
 // The card pictures are packed into one texture when loaded: every frame of every card atlas
-// must still show its own pixels of the atlas file, under its key and frame name.
+// must still show its own pixels of the atlas file, under its key and frame name. The loading
+// screen's pictures are decoded apart from the page's images: each must hold its file's pixels.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
+import { fixedRoute, launchBrowser, serveStatic, WWW, type StaticServer } from './harness';
 import { openGame, untilState } from './lib/game-page';
 
 const ATLASES = [
@@ -11,6 +12,12 @@ const ATLASES = [
   ['spade', 'deck_spade'],
   ['decks', 'decks'],
   ['symbols', 'cs'],
+] as const;
+
+const OTHER_PICTURES = [
+  ['bg', 'bg'],
+  ['logo', 'logo_big'],
+  ['all', 'spritesheet'],
 ] as const;
 
 /** Init script: lists, as the main menu starts, the loaded pictures that are not on the GPU yet. */
@@ -97,6 +104,33 @@ describe('game shell: packed card pictures', () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds every other picture the loading screen loads as its file has it', async () => {
+    const wrong = await tab.evaluate(async (files) => {
+      const g = (window as unknown as { game: Phaser.Game }).game;
+      const pixels = (source: CanvasImageSource, w: number, h: number) => {
+        const c = document.createElement('canvas');
+        c.width = w;
+        c.height = h;
+        const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+        ctx.drawImage(source, 0, 0);
+        return ctx.getImageData(0, 0, w, h).data;
+      };
+      const out: string[] = [];
+      for (const [key, file] of files) {
+        const image = new Image();
+        image.src = `assets/${file}.png`;
+        await image.decode();
+        const base = g.cache.getBaseTexture(key);
+        const a = pixels(image, image.width, image.height);
+        const b = pixels(base.source as CanvasImageSource, image.width, image.height);
+        if (base.width !== image.width || base.height !== image.height || a.some((v, i) => v !== b[i]))
+          out.push(key);
+      }
+      return out;
+    }, OTHER_PICTURES);
+    expect(wrong).toEqual([]);
+  });
+
   it('has every loaded picture on the GPU before the main menu starts', async () => {
     const webgl = await tab.evaluate(
       () => (window as unknown as { game: Phaser.Game }).game.renderType === Phaser.WEBGL,
@@ -104,5 +138,24 @@ describe('game shell: packed card pictures', () => {
     expect(webgl).toBe(true);
     const left = await tab.evaluate(() => (window as unknown as { notUploaded?: string[] }).notUploaded);
     expect(left).toEqual([]);
+  });
+});
+
+describe('game shell: a picture that does not decode', () => {
+  it('is reported as failed and the loading goes on to the menu', async () => {
+    const browser = await launchBrowser();
+    const server = await serveStatic(WWW, [fixedRoute('/assets/logo_big.png', 'not a picture', 'image/png')]);
+    try {
+      const { tab, logs } = await openGame(browser, server.origin);
+      await untilState(tab, 'MainMenu');
+      const logo = await tab.evaluate(() =>
+        (window as unknown as { game: Phaser.Game }).game.cache.checkImageKey('logo'),
+      );
+      expect(logo).toBe(false);
+      expect(logs.some((line) => line.includes('assets/logo_big.png'))).toBe(true);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { EffectVoice } from '../core/effect-voice';
 import { markReady, PState, READY_PRELOADER, Solitaire } from '../core/solitaire';
 import { ASSETS } from './assets';
 import { DrawOnChange } from './draw-on-change';
-import { LoadedPictures } from '../ui/gpu-textures';
+import { decodeOffThread, LoadedPictures } from '../ui/gpu-textures';
 
 /** Loading screen; its create hands over to the facade and builds the shared objects. */
 export class Preloader extends Phaser.State {
@@ -16,6 +16,7 @@ export class Preloader extends Phaser.State {
   private logo?: Phaser.Image;
   private drawing?: DrawOnChange;
   private pictures?: LoadedPictures;
+  private byTag?: () => void;
 
   override preload(): void {
     this.bar = this.add.sprite(0, 0, 'loadingbar');
@@ -28,6 +29,7 @@ export class Preloader extends Phaser.State {
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(this.game.width, this.game.height);
     this.pictures = new LoadedPictures(this.game);
+    this.byTag = decodeOffThread(this.game);
     this.load.onFileComplete.add(this.onFileLoaded, this);
     for (const asset of ASSETS) {
       if (asset.kind === 'image') this.load.image(asset.key, asset.url);
@@ -65,6 +67,7 @@ export class Preloader extends Phaser.State {
   override create(): void {
     const game = this.game as SolitaireGame;
     this.load.onFileComplete.remove(this.onFileLoaded, this);
+    this.byTag?.();
     this.pictures?.finish();
     hooks.call('loaded');
     game.sfx = new SFX({

@@ -31,74 +31,78 @@ export function upload(game: Phaser.Game, base: PIXI.BaseTexture): void {
   if (game.renderType === Phaser.WEBGL) (game.renderer as unknown as WebGLRendering).updateTexture(base);
 }
 
-/** Sends a picture to the GPU from another source of the same pixels. */
-function uploadFrom(game: Phaser.Game, base: PIXI.BaseTexture, source: ImageBitmap): void {
-  const kept = base.source;
-  (base as { source: unknown }).source = source;
-  upload(game, base);
-  base.source = kept;
+/** The members of the framework's loader used here (missing from its type declarations). */
+interface FileLoader {
+  loadImageTag(file: LoaderFile): void;
+  xhrLoad(
+    file: LoaderFile,
+    url: string,
+    type: XMLHttpRequestResponseType,
+    onload: (file: LoaderFile, xhr: XMLHttpRequest) => void,
+  ): void;
+  transformUrl(url: string, file: LoaderFile): string;
+  fileComplete(file: LoaderFile, xhr?: XMLHttpRequest): void;
+  fileError(file: LoaderFile, xhr: XMLHttpRequest | null, reason?: string): void;
+}
+
+interface LoaderFile {
+  url: string;
+  data: unknown;
 }
 
 /**
- * The loaded pictures' way to the GPU on WebGL: each is decoded off the main thread into a bitmap
- * (premultiplied as the framework's own upload does it, pixel for pixel) as the loader completes
- * it, and sent when its bitmap is ready; the card pictures' bitmaps wait to be packed. `finish`
- * sends what is still decoding from the picture itself, so every picture is on the GPU by then.
+ * On WebGL the loader's pictures come as bytes and are decoded off the main thread into bitmaps,
+ * premultiplied as the framework's own upload does it, which the cache holds in place of image
+ * elements: an image element is decoded on the main thread when it is first drawn or uploaded.
+ * Returns the loader's own way back.
+ */
+export function decodeOffThread(game: Phaser.Game): () => void {
+  const loader = game.load as unknown as FileLoader;
+  if (game.renderType !== Phaser.WEBGL || typeof createImageBitmap !== 'function') return () => {};
+  const byTag = Object.hasOwn(loader, 'loadImageTag') ? loader.loadImageTag : undefined;
+  loader.loadImageTag = (file) => {
+    loader.xhrLoad(file, loader.transformUrl(file.url, file), 'blob', (_, xhr) => {
+      createImageBitmap(xhr.response as Blob, { premultiplyAlpha: 'premultiply' }).then(
+        (bitmap) => {
+          // The framework takes a source as loaded when it says it is complete, as an image does.
+          file.data = Object.assign(bitmap, { complete: true });
+          loader.fileComplete(file, xhr);
+        },
+        () => loader.fileError(file, xhr, 'not a picture'),
+      );
+    });
+  };
+  return () => {
+    if (byTag) loader.loadImageTag = byTag;
+    else delete (loader as Partial<FileLoader>).loadImageTag;
+  };
+}
+
+/**
+ * The loaded pictures' way to the GPU on WebGL: each is sent as the loader completes it, the card
+ * pictures wait to be packed; `finish` packs them, so every picture is on the GPU by then.
  */
 export class LoadedPictures {
-  private readonly bitmaps = new Map<string, ImageBitmap>();
-  private readonly waiting = new Set<string>();
-
   constructor(private readonly game: Phaser.Game) {}
 
   /** Called as the loader completes a file. */
   loaded(key: string): void {
     const { game } = this;
-    if (game.renderType !== Phaser.WEBGL || !game.cache.checkImageKey(key)) return;
-    if (typeof createImageBitmap !== 'function') return this.sendNow(key);
-    const base = game.cache.getBaseTexture(key);
-    this.waiting.add(key);
-    const premultiplyAlpha = base.premultipliedAlpha ? 'premultiply' : 'none';
-    createImageBitmap(base.source, { premultiplyAlpha }).then(
-      (bitmap) => this.decoded(key, bitmap),
-      () => {
-        if (this.waiting.delete(key)) this.sendNow(key);
-      },
-    );
+    if (!game.cache.checkImageKey(key) || CARD_PICTURES.includes(key)) return;
+    upload(game, game.cache.getBaseTexture(key));
   }
 
-  private decoded(key: string, bitmap: ImageBitmap): void {
-    if (!this.waiting.delete(key)) bitmap.close();
-    else if (CARD_PICTURES.includes(key)) this.bitmaps.set(key, bitmap);
-    else {
-      uploadFrom(this.game, this.game.cache.getBaseTexture(key), bitmap);
-      bitmap.close();
-    }
-  }
-
-  /** Sends what is still decoding and packs the card pictures. */
+  /** Packs the card pictures. */
   finish(): void {
-    for (const key of this.waiting) this.sendNow(key);
-    this.waiting.clear();
-    packCardPictures(this.game, this.bitmaps);
-    for (const bitmap of this.bitmaps.values()) bitmap.close();
-    this.bitmaps.clear();
-  }
-
-  private sendNow(key: string): void {
-    if (!CARD_PICTURES.includes(key)) upload(this.game, this.game.cache.getBaseTexture(key));
+    packCardPictures(this.game);
   }
 }
 
 /**
  * Draws the card pictures' atlases side by side into one texture and points their cache entries
- * at it, moving every frame by its atlas's place: keys and frame names stay as loaded. An atlas
- * with a decoded bitmap in `bitmaps` is drawn from it.
+ * at it, moving every frame by its atlas's place: keys and frame names stay as loaded.
  */
-export function packCardPictures(
-  game: Phaser.Game,
-  bitmaps: ReadonlyMap<string, ImageBitmap> = new Map(),
-): void {
+export function packCardPictures(game: Phaser.Game): void {
   // Only batching pays for it: the Canvas renderer drawing from one large canvas instead of the
   // decoded images rasterises the whole frame synchronously within the step.
   if (game.renderType !== Phaser.WEBGL) return;
@@ -121,7 +125,9 @@ export function packCardPictures(
   const base = new PIXI.BaseTexture(canvas, PIXI.scaleModes.DEFAULT);
   items.forEach((item, i) => {
     const { x, y } = packed.places[i];
-    context.drawImage(bitmaps.get(keys[i]) ?? item.data, x, y);
+    context.drawImage(item.data, x, y);
+    // A decoded bitmap holds its pixels until closed; the packed canvas has them now.
+    if (typeof ImageBitmap === 'function' && item.data instanceof ImageBitmap) item.data.close();
     for (const frame of item.frameData?.getFrames() ?? []) {
       frame.x += x;
       frame.y += y;
