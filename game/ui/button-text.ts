@@ -16,13 +16,15 @@ export class ButtonText extends Phaser.Text {
     bold = true,
     color: string = WHITE,
   ) {
-    super(game, normalize(x), normalize(y), upper(text), {
+    super(game, normalize(x), normalize(y), '', {
       font: fontOf(size, bold, font),
       fill: color,
       align: 'center',
       ...(stroke ? { stroke: BLACK, strokeThickness: 5 } : {}),
     });
     if (shadow) withShadow(this);
+    // Made empty, so it draws once, with any shadow, at its first frame or first measure.
+    this.text = upper(text);
     this.anchor.set(0.5, 0.5);
   }
 }

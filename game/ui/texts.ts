@@ -8,7 +8,7 @@ import { BLACK, fontOf, GOLD, withShadow } from './style';
 /** A dialog title: gold, 90 px, thick outline, at a raw position. */
 export class TitleText extends Phaser.Text {
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
-    super(game, x, y, upper(text), {
+    super(game, x, y, '', {
       font: fontOf(90, false, Configs.font),
       fill: GOLD,
       align: 'center',
@@ -16,6 +16,8 @@ export class TitleText extends Phaser.Text {
       strokeThickness: 8,
     });
     withShadow(this);
+    // Made empty, so it draws once with its shadow, at its first frame or first measure.
+    this.text = upper(text);
     this.anchor.set(0.5, 0.5);
   }
 }
