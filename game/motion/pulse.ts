@@ -68,7 +68,8 @@ export class Pulse<K extends string> {
     const value = ease(share);
     const back = yoyo && this.leg % 2 === 1;
     for (const k of this.keys) {
-      const [start, end] = back ? [this.to[k], this.from[k]] : [this.from[k], this.to[k]];
+      const start = back ? this.to[k] : this.from[k];
+      const end = back ? this.from[k] : this.to[k];
       this.target[k] = start + (end - start) * value;
     }
     if (share !== 1) return this.isRunning;

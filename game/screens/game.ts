@@ -21,6 +21,7 @@ import { makePileFrame, type PileFrame } from '../table/piles';
 import { Button } from '../ui/button';
 import { HelpDialog, NewGameDialog, OptionsDialog, VictoryDialog } from '../ui/dialogs';
 import { makeImage } from '../ui/images';
+import { StillGroup } from '../ui/quiet-group';
 import { prepareTexts } from '../ui/prepared-texts';
 import { FadeLayer, OverlayLayer } from '../ui/layers';
 import { ComboText } from '../ui/texts';
@@ -98,7 +99,8 @@ export class Game extends Phaser.State {
     this.logotable.position.set(game.width / 2, (2 * game.height) / 3);
 
     this.sounds = new FrameSounds((name) => game.sfx?.playSFX(name), gameLog);
-    const framesGroup = (this.framesGroup = game.add.group());
+    // The piles' frames and glows: only the stock's frame takes input.
+    const framesGroup = (this.framesGroup = new StillGroup(game));
     const cardsGroup = (this.cardsGroup = game.add.group());
     const desktop = game.device.desktop;
     const table = new LiveTable({

@@ -18,13 +18,20 @@ export class QuietGroup extends Phaser.Group {
 }
 
 /**
- * A group of parts that never move, animate or take input by themselves (texts and pictures that
- * the screen sets; their tweens run apart): the frame's update walk skips them altogether, and
- * they are only drawn.
+ * A group of parts that never move or animate by themselves (texts and pictures that the screen
+ * sets; their tweens run apart): the frame's update walk skips them, and they are only drawn. A
+ * part that takes input still has its pre-update, which numbers the drawing order the input reads.
  */
 export class StillGroup extends Phaser.Group {
-  override preUpdate(): void {
-    if (this.pendingDestroy) this.destroy();
+  override preUpdate(): boolean {
+    if (this.pendingDestroy) {
+      this.destroy();
+      return false;
+    }
+    if (!this.exists || !(this.parent as Phaser.Group).exists) return false;
+    for (const child of this.children as Phaser.Image[])
+      if (child.input || child.pendingDestroy) child.preUpdate();
+    return true;
   }
 
   override update(): void {}
