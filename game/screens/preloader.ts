@@ -16,7 +16,7 @@ export class Preloader extends Phaser.State {
   private logo?: Phaser.Image;
   private drawing?: DrawOnChange;
   private pictures?: LoadedPictures;
-  private byTag?: () => void;
+  private restoreLoader?: () => void;
 
   override preload(): void {
     this.bar = this.add.sprite(0, 0, 'loadingbar');
@@ -29,7 +29,7 @@ export class Preloader extends Phaser.State {
     Solitaire.s.onScreenResize.add(this.onScreenResize, this);
     this.onScreenResize(this.game.width, this.game.height);
     this.pictures = new LoadedPictures(this.game);
-    this.byTag = decodeOffThread(this.game);
+    this.restoreLoader = decodeOffThread(this.game);
     this.load.onFileComplete.add(this.onFileLoaded, this);
     for (const asset of ASSETS) {
       if (asset.kind === 'image') this.load.image(asset.key, asset.url);
@@ -67,7 +67,7 @@ export class Preloader extends Phaser.State {
   override create(): void {
     const game = this.game as SolitaireGame;
     this.load.onFileComplete.remove(this.onFileLoaded, this);
-    this.byTag?.();
+    this.restoreLoader?.();
     this.pictures?.finish();
     hooks.call('loaded');
     game.sfx = new SFX({
