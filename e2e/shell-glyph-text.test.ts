@@ -236,7 +236,8 @@ describe('game shell: texts drawn from character pictures', () => {
     // Each frame notes the banner's opacity and visibility beside a framework tween of the same
     // fade on a plain object, started with it: once between frames, once again inside a frame.
     await tab.evaluate(() => {
-      type Row = [number, boolean, number, boolean];
+      // The last member: whether every glyph shown draws at the banner's opacity.
+      type Row = [number, boolean, number, boolean, boolean];
       const w = window as unknown as {
         game: Phaser.Game;
         Solitaire: { s: { onCombo: Phaser.Signal } };
@@ -266,7 +267,9 @@ describe('game shell: texts drawn from character pictures', () => {
       g.update = function (this: Phaser.Game, time: number) {
         step.call(this, time);
         const running = tween?.isRunning === true;
-        record.rows.push([combo.alpha, combo.visible, ref.alpha, running]);
+        const glyphs = combo.children.filter((c) => c.visible);
+        const opaque = glyphs.every((c) => c.worldAlpha === c.alpha * combo.worldAlpha);
+        record.rows.push([combo.alpha, combo.visible, ref.alpha, running, opaque]);
         frame += 1;
         if (frame > 12 && !running && !combo.visible) {
           g.update = step;
@@ -280,7 +283,9 @@ describe('game shell: texts drawn from character pictures', () => {
       timeout: 15000,
     });
     const rows = await tab.evaluate(
-      () => (window as unknown as { __fade: { rows: [number, boolean, number, boolean][] } }).__fade.rows,
+      () =>
+        (window as unknown as { __fade: { rows: [number, boolean, number, boolean, boolean][] } }).__fade
+          .rows,
     );
     expect(rows.length).toBeGreaterThan(20);
     expect(rows.map(([alpha, visible]) => [alpha, visible])).toEqual(
@@ -288,6 +293,7 @@ describe('game shell: texts drawn from character pictures', () => {
     );
     // The fade went all the way down and back twice.
     expect(rows.filter(([alpha]) => alpha === 0).length).toBeGreaterThanOrEqual(2);
+    expect(rows.filter(([, visible, , , opaque]) => visible && !opaque)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
