@@ -17,6 +17,7 @@ import { SolveOffer } from '../play/offer';
 import { animationClass, finishAnimation, type VictoryAnimation } from '../play/victory-animation';
 import { Card } from '../table/card';
 import { LiveTable } from '../table/live-table';
+import { CardLayer } from '../table/card-layer';
 import { makePileFrame, type PileFrame } from '../table/piles';
 import { Button } from '../ui/button';
 import { HelpDialog, NewGameDialog, OptionsDialog, VictoryDialog } from '../ui/dialogs';
@@ -101,7 +102,7 @@ export class Game extends Phaser.State {
     this.sounds = new FrameSounds((name) => game.sfx?.playSFX(name), gameLog);
     // The piles' frames and glows: only the stock's frame takes input.
     const framesGroup = (this.framesGroup = new StillGroup(game));
-    const cardsGroup = (this.cardsGroup = game.add.group());
+    const cardsGroup = (this.cardsGroup = new CardLayer(game));
     const desktop = game.device.desktop;
     const table = new LiveTable({
       multi,
