@@ -89,6 +89,36 @@ describe('game shell: feedback animations', () => {
     await server?.close();
   });
 
+  it("leaves a card, its foundation's stars and the combo banner with the members they were made with", async () => {
+    // A member added at a first bounce, glow or count changes the shape every such object shares.
+    const members = await tab.evaluate(
+      () =>
+        new Promise<string[][]>((done) => {
+          type Shown = Phaser.Image & { bounce(): void; shake(): void; deny(): void; glow(): void };
+          const g = (window as unknown as { game: Phaser.Game }).game;
+          const screen = g.state.getCurrentState() as unknown as {
+            table: { cards: { view: Shown }[]; spot(id: string): { view: { stars: Shown } } };
+            combo: Shown;
+          };
+          const card = screen.table.cards[7].view;
+          const stars = screen.table.spot('f2').view.stars;
+          const shown = [card, stars, screen.combo];
+          const before = shown.map((o) => Object.keys(o));
+          card.bounce();
+          stars.glow();
+          (
+            window as unknown as { Solitaire: { s: { onCombo: Phaser.Signal } } }
+          ).Solitaire.s.onCombo.dispatch(3);
+          g.time.events.add(700, () => {
+            card.shake();
+            card.deny();
+            g.time.events.add(2500, () => done([...before, ...shown.map((o) => Object.keys(o))]));
+          });
+        }),
+    );
+    expect(members.slice(3)).toEqual(members.slice(0, 3));
+  });
+
   it.each([
     [
       'a card bounce: eased, there and back twice',

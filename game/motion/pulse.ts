@@ -31,6 +31,8 @@ export class Pulse<K extends string> {
   private leg = 0;
   private dt = 0;
   private codePaused = false;
+  /** The framework's tween list notes itself here when it takes a tween; made here so a pulse keeps one shape. */
+  _manager: unknown = undefined;
 
   constructor(
     private readonly list: TweenList,

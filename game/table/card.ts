@@ -63,12 +63,14 @@ interface FrameworkParts {
 
 /** A playing card on screen: the picture, hover glow and feedback tweens of one card of the table. */
 export class Card extends Phaser.Image implements CardView {
-  model: LiveCard | undefined;
+  // Members set later are made here, empty: one added to a card in play would change the
+  // shape every card shares, and the engine would drop the fast code of every per-frame walk.
+  model: LiveCard | undefined = undefined;
   private canHover: () => boolean = () => false;
-  glow: Phaser.Image | undefined;
-  tweenBounce: Pulse<'x' | 'y'> | undefined;
-  tweenShake: Phaser.Tween | undefined;
-  tweenDeny: Phaser.Tween | undefined;
+  glow: Phaser.Image | undefined = undefined;
+  tweenBounce: Pulse<'x' | 'y'> | undefined = undefined;
+  tweenShake: Phaser.Tween | undefined = undefined;
+  tweenDeny: Phaser.Tween | undefined = undefined;
   /** What the world transform was last computed from; NaN until it is. */
   private readonly transformFrom = new Float64Array(TRANSFORM_INPUTS).fill(NaN);
 
@@ -196,7 +198,8 @@ export class Card extends Phaser.Image implements CardView {
 
   /** Back to rest: no angle, rest scale (the framework has its own moveDown, a layer move). */
   toRest(): void {
-    this.angle = 0;
+    // Set straight: the framework's angle setter gives the same 0 as a computed float, and storing
+    // a float where cards held whole numbers changes the shape every card shares.
     this.rotation = 0;
     // A flip owns the scale while it runs.
     if (!this.model?.scaling) this.scale.set(this.multi);

@@ -9,7 +9,8 @@ const GROW: PulseKind = { ms: STARS_MS, ease: Phaser.Easing.Linear.None, repeat:
 
 /** A foundation's glow: a burst of stars that grows and hides again. */
 export class Stars extends Phaser.Image {
-  tween: Pulse<'x' | 'y'> | undefined;
+  // Made empty here, not at the first glow: see `Card`.
+  tween: Pulse<'x' | 'y'> | undefined = undefined;
 
   constructor(
     game: Phaser.Game,

@@ -52,8 +52,8 @@ function comboModel(game: Phaser.Game): Phaser.Text {
  * every landing of a run, so it is drawn from its characters' pictures.
  */
 export class ComboText extends GlyphText {
-  /** Out and in, twice, after each count. */
-  tweenHide: Pulse<'alpha'> | undefined;
+  /** Out and in, twice, after each count; made empty here, not at the first count (see `Card`). */
+  tweenHide: Pulse<'alpha'> | undefined = undefined;
 
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
     super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
