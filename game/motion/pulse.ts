@@ -27,7 +27,9 @@ export class Pulse<K extends string> {
   isPaused = false;
   pendingDelete = false;
   private readonly keys: readonly K[];
-  private readonly from: Record<K, number>;
+  /** Each key's start and end, by its place in `keys`: read every frame, so kept as plain numbers. */
+  private readonly from: Float64Array;
+  private readonly ends: Float64Array;
   private leg = 0;
   private dt = 0;
   private codePaused = false;
@@ -37,18 +39,21 @@ export class Pulse<K extends string> {
   constructor(
     private readonly list: TweenList,
     readonly target: Record<K, number>,
-    private readonly to: Readonly<Record<K, number>>,
+    to: Readonly<Record<K, number>>,
     private readonly kind: PulseKind,
     private readonly done: () => void,
   ) {
     this.keys = Object.keys(to) as K[];
-    this.from = { ...to };
+    this.from = new Float64Array(this.keys.length);
+    this.ends = new Float64Array(this.keys.length);
+    for (let i = 0; i < this.keys.length; i++) this.ends[i] = to[this.keys[i]];
   }
 
   /** Starts from where the target stands; nothing happens while it runs or once stopped. */
   start(): void {
     if (this.isRunning || this.pendingDelete) return;
-    for (const k of this.keys) this.from[k] = (this.target[k] || 0) * 1.0;
+    const { keys } = this;
+    for (let i = 0; i < keys.length; i++) this.from[i] = this.target[keys[i]] || 0;
     this.leg = 0;
     this.dt = 0;
     this.isRunning = true;
@@ -69,10 +74,11 @@ export class Pulse<K extends string> {
     const share = this.dt / ms;
     const value = ease(share);
     const back = yoyo && this.leg % 2 === 1;
-    for (const k of this.keys) {
-      const start = back ? this.to[k] : this.from[k];
-      const end = back ? this.from[k] : this.to[k];
-      this.target[k] = start + (end - start) * value;
+    const { keys, from, ends } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const start = back ? ends[i] : from[i];
+      const end = back ? from[i] : ends[i];
+      this.target[keys[i]] = start + (end - start) * value;
     }
     if (share !== 1) return this.isRunning;
     // A leg ends: what is left of the frame's time is dropped, as the framework does.

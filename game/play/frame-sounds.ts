@@ -26,14 +26,19 @@ export class FrameSounds {
       run();
     } finally {
       this.stepping = false;
-      for (const name of this.pending) {
-        try {
-          this.play(name);
-        } catch (error) {
-          this.log.error(`play screen: playSFX failed: `, error);
-        }
-      }
-      this.pending.clear();
+      // Most steps ask for no sound: a walk over an empty set still costs an iterator.
+      if (this.pending.size > 0) this.playPending();
     }
+  }
+
+  private playPending(): void {
+    for (const name of this.pending) {
+      try {
+        this.play(name);
+      } catch (error) {
+        this.log.error(`play screen: playSFX failed: `, error);
+      }
+    }
+    this.pending.clear();
   }
 }

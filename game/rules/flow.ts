@@ -5,7 +5,7 @@ import { addCard } from './pile-moves';
 import { checkSolvable, checkVictory, foundationFor } from './piles';
 import { findHint } from './hints';
 import { onCardMove, updateBonus, updateClock } from './scoring';
-import { cardId, FOUNDATION_IDS, type CardId } from './state';
+import { cardId, COLUMN_IDS, FOUNDATION_IDS, type CardId } from './state';
 import { clearGame, victory } from './victory';
 
 /** Idle play time after which a hint shows. */
@@ -96,7 +96,8 @@ export function findSolveMove(d: Draft): boolean {
     const top = col[col.length - 1];
     const f = top ? foundationFor(piles, top) : -1;
     if (f < 0) continue;
-    const card = d.card(cardId(top));
+    // The column's own top, taken to change without looking for it again.
+    const card = d.pile(COLUMN_IDS[i])[col.length - 1];
     addCard(d, FOUNDATION_IDS[f], card, false);
     d.emit({ kind: 'fly', card: cardId(card) });
     onCardMove(d, C.moves.MOVE_TABLEAU_FOUNDATION, card);

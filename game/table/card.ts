@@ -68,7 +68,7 @@ export class Card extends Phaser.Image implements CardView {
   model: LiveCard | undefined = undefined;
   private canHover: () => boolean = () => false;
   glow: Phaser.Image | undefined = undefined;
-  tweenBounce: Pulse<'x' | 'y'> | undefined = undefined;
+  tweenBounce: Pulse<'x' | 'y'>;
   tweenShake: Phaser.Tween | undefined = undefined;
   tweenDeny: Phaser.Tween | undefined = undefined;
   /** What the world transform was last computed from; NaN until it is. */
@@ -84,6 +84,8 @@ export class Card extends Phaser.Image implements CardView {
     this.anchor.set(0.5, 0.5);
     this.scale.set(multi);
     group.add(this);
+    // Made with the card: a landing only starts it.
+    this.tweenBounce = this.newBounce();
   }
 
   // A hidden card lies parked in the pool: it has nothing to move or show, so it skips its
@@ -125,7 +127,8 @@ export class Card extends Phaser.Image implements CardView {
     if (!this.visible) return;
     if (!unchanged(this.transformFrom, this, this.parent ?? this.game.world))
       this.displayObjectUpdateTransform();
-    for (const child of this.children) child.updateTransform();
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) kids[i].updateTransform();
   }
 
   /** Binds the view to its card; hover shows the glow where the card may be taken. */
@@ -155,13 +158,15 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   bounce(): void {
-    this.tweenBounce = again(this.tweenBounce, () => {
-      const m = this.multi * 1.1;
-      return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, { x: m, y: m }, BOUNCE, () =>
-        this.toRest(),
-      );
-    });
+    this.tweenBounce = again(this.tweenBounce, () => this.newBounce());
     this.tweenBounce.start();
+  }
+
+  private newBounce(): Pulse<'x' | 'y'> {
+    const m = this.multi * 1.1;
+    return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, { x: m, y: m }, BOUNCE, () =>
+      this.toRest(),
+    );
   }
 
   shake(): void {
@@ -184,7 +189,7 @@ export class Card extends Phaser.Image implements CardView {
   }
 
   select(): void {
-    if (this.tweenBounce?.isRunning) {
+    if (this.tweenBounce.isRunning) {
       this.tweenBounce.stop();
       // Stopped half-way, the bounce would leave the card bigger than its neighbours for good.
       this.toRest();

@@ -9,8 +9,7 @@ const GROW: PulseKind = { ms: STARS_MS, ease: Phaser.Easing.Linear.None, repeat:
 
 /** A foundation's glow: a burst of stars that grows and hides again. */
 export class Stars extends Phaser.Image {
-  // Made empty here, not at the first glow: see `Card`.
-  tween: Pulse<'x' | 'y'> | undefined = undefined;
+  tween: Pulse<'x' | 'y'>;
 
   constructor(
     game: Phaser.Game,
@@ -22,15 +21,19 @@ export class Stars extends Phaser.Image {
     this.visible = false;
     this.scale.set(0.8 * multi);
     group.add(this);
+    // Made with the stars, as a card's bounce is: a landing only starts it.
+    this.tween = this.newGlow();
   }
 
   glow(): void {
     this.visible = true;
-    this.tween = again(this.tween, () => {
-      const to = { x: 1.3 * this.multi, y: 1.2 * this.multi };
-      return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, to, GROW, () => this.animationStop());
-    });
+    this.tween = again(this.tween, () => this.newGlow());
     this.tween.start();
+  }
+
+  private newGlow(): Pulse<'x' | 'y'> {
+    const to = { x: 1.3 * this.multi, y: 1.2 * this.multi };
+    return new Pulse<'x' | 'y'>(tweenList(this.game), this.scale, to, GROW, () => this.animationStop());
   }
 
   animationStop(): void {
@@ -70,7 +73,7 @@ export class PileFrame implements PileView {
 
   /** Destroys the frame (and the glow). */
   clear(): void {
-    this.stars?.tween?.stop();
+    this.stars?.tween.stop();
     this.stars?.destroy();
     this.bg.destroy();
   }

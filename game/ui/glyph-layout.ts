@@ -28,3 +28,45 @@ export function glyphLine(text: string, measure: (s: string) => number, strokeTh
   }
   return { width: Math.ceil(strokeThickness + measure(text)), glyphs };
 }
+
+/** Each character's advance, and the pairs of them the font kerns (they measure apart from the sum). */
+export interface Advances {
+  readonly of: ReadonlyMap<string, number>;
+  readonly kerned: ReadonlySet<string>;
+}
+
+/**
+ * A text of the characters with no kerned pair in it measures as the sum of their advances, to the
+ * last bit, so it needs no canvas; undefined for any other text.
+ */
+export function addedAdvance({ of, kerned }: Advances, text: string): number | undefined {
+  let width = 0;
+  let previous = '';
+  for (const char of text) {
+    const advance = of.get(char);
+    if (advance === undefined || kerned.has(previous + char)) return undefined;
+    width += advance;
+    previous = char;
+  }
+  return width;
+}
+
+/**
+ * The line `glyphLine` lays out for a text that measures as the sum of its advances, in one pass:
+ * each prefix's sum is the one before plus the next advance, added in the same order, so every
+ * pen position comes out to the last bit. Undefined for any other text.
+ */
+export function addedLine(advances: Advances, text: string, strokeThickness: number): GlyphLine | undefined {
+  const { of, kerned } = advances;
+  const glyphs: PlacedGlyph[] = [];
+  let width = 0;
+  let previous = '';
+  for (const char of text) {
+    const advance = of.get(char);
+    if (advance === undefined || kerned.has(previous + char)) return undefined;
+    width += advance;
+    if (char.trim() !== '') glyphs.push({ char, x: width - advance });
+    previous = char;
+  }
+  return { width: Math.ceil(strokeThickness + width), glyphs };
+}

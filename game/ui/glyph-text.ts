@@ -2,7 +2,7 @@
 // text moves a few sprites over an uploaded texture and renders nothing. It looks like the
 // framework's text of the same style: outlines under fills, shadows, box and clipping alike.
 import { upload } from './gpu-textures';
-import { glyphLine, type GlyphLine } from './glyph-layout';
+import { addedAdvance, addedLine, glyphLine, type Advances, type GlyphLine } from './glyph-layout';
 import { StillGroup } from './quiet-group';
 
 /** What a framework text's look is made of, read from one made with the style. */
@@ -82,12 +82,6 @@ interface SheetLine {
   readonly cells: Float64Array;
 }
 
-/** Each character's advance, and the pairs of them the font kerns (they measure apart from the sum). */
-interface Advances {
-  readonly of: ReadonlyMap<string, number>;
-  readonly kerned: ReadonlySet<string>;
-}
-
 function advancesOf(context: CanvasRenderingContext2D, chars: readonly string[]): Advances {
   const of = new Map(chars.map((c) => [c, context.measureText(c).width]));
   const kerned = new Set<string>();
@@ -95,22 +89,6 @@ function advancesOf(context: CanvasRenderingContext2D, chars: readonly string[])
     for (const [b, y] of of) if (context.measureText(a + b).width !== x + y) kerned.add(a + b);
   }
   return { of, kerned };
-}
-
-/**
- * A text of the characters with no kerned pair in it measures as the sum of their advances, to the
- * last bit, so it needs no canvas; undefined for any other text.
- */
-function addedAdvance({ of, kerned }: Advances, text: string): number | undefined {
-  let width = 0;
-  let previous = '';
-  for (const char of text) {
-    const advance = of.get(char);
-    if (advance === undefined || kerned.has(previous + char)) return undefined;
-    width += advance;
-    previous = char;
-  }
-  return width;
 }
 
 /** Pictures of a set of characters in one style: outlines with their shadow, fills with theirs. */
@@ -172,7 +150,8 @@ class GlyphSheet {
     let line = this.lines.get(text);
     if (!line) {
       if (this.lines.size >= LINES) this.lines.clear();
-      line = this.lay(glyphLine(text, this.measure, this.style.strokeThickness));
+      const stroke = this.style.strokeThickness;
+      line = this.lay(addedLine(this.advances, text, stroke) ?? glyphLine(text, this.measure, stroke));
       this.lines.set(text, line);
     }
     return line;
@@ -246,16 +225,24 @@ class GlyphSheet {
   }
 }
 
-/** Notes a world transform and alpha in `under`; true when they were there already. */
-function placed(under: Float64Array, m: PIXI.Matrix, alpha: number): boolean {
-  const same =
+/** What changed of a text's world since it was last noted in `under`, which then holds the new one. */
+const enum Change {
+  None,
+  /** Only the opacity: the glyphs keep their world transforms. */
+  Alpha,
+  Transform,
+}
+
+function placed(under: Float64Array, m: PIXI.Matrix, alpha: number): Change {
+  const moved = !(
     under[0] === m.a &&
     under[1] === m.b &&
     under[2] === m.c &&
     under[3] === m.d &&
     under[4] === m.tx &&
-    under[5] === m.ty &&
-    under[6] === alpha;
+    under[5] === m.ty
+  );
+  const faded = under[6] !== alpha;
   under[0] = m.a;
   under[1] = m.b;
   under[2] = m.c;
@@ -263,7 +250,7 @@ function placed(under: Float64Array, m: PIXI.Matrix, alpha: number): boolean {
   under[4] = m.tx;
   under[5] = m.ty;
   under[6] = alpha;
-  return same;
+  return moved ? Change.Transform : faded ? Change.Alpha : Change.None;
 }
 
 const sheets = new WeakMap<Phaser.Game, Map<string, GlyphSheet>>();
@@ -330,13 +317,23 @@ export class GlyphText extends StillGroup {
 
   /**
    * Only layout moves the glyphs, so while the text keeps its place in the world their world
-   * transforms stand as they were and the frame's walk need not compute them again.
+   * transforms stand as they were and the frame's walk need not compute them again; a fade
+   * changes only their opacity, as the framework's walk would set it.
    */
   override updateTransform(): void {
     if (!this.visible) return;
     this.displayObjectUpdateTransform();
-    if (placed(this.placedUnder, this.worldTransform, this.worldAlpha)) return;
-    for (const child of this.children) child.updateTransform();
+    const change = placed(this.placedUnder, this.worldTransform, this.worldAlpha);
+    if (change === Change.None) return;
+    const glyphs = this.children;
+    if (change === Change.Alpha) {
+      for (let i = 0; i < glyphs.length; i++) {
+        const glyph = glyphs[i];
+        if (glyph.visible) glyph.worldAlpha = glyph.alpha * this.worldAlpha;
+      }
+      return;
+    }
+    for (let i = 0; i < glyphs.length; i++) glyphs[i].updateTransform();
   }
 
   private layout(): void {

@@ -29,8 +29,11 @@ export class StillGroup extends Phaser.Group {
       return false;
     }
     if (!this.exists || !(this.parent as Phaser.Group).exists) return false;
-    for (const child of this.children as Phaser.Image[])
+    const list = this.children as Phaser.Image[];
+    for (let i = 0; i < list.length; i++) {
+      const child = list[i];
       if (child.input || child.pendingDestroy) child.preUpdate();
+    }
     return true;
   }
 

@@ -52,14 +52,15 @@ function comboModel(game: Phaser.Game): Phaser.Text {
  * every landing of a run, so it is drawn from its characters' pictures.
  */
 export class ComboText extends GlyphText {
-  /** Out and in, twice, after each count; made empty here, not at the first count (see `Card`). */
-  tweenHide: Pulse<'alpha'> | undefined = undefined;
+  /** Out and in, twice, after each count; made with the banner, so a count only starts it. */
+  tweenHide: Pulse<'alpha'>;
 
   constructor(game: Phaser.Game, x: number, y: number, text: string) {
     super(game, normalize(x), normalize(y), upper(text), comboModel(game), COMBO_CHARS);
     this.visible = false;
     // Each landing of a run shows a new count: its layout is measured here, not in the landing's frame.
     this.measureAhead(Array.from({ length: LONGEST_COMBO - 1 }, (_, i) => comboText(i + 2)));
+    this.tweenHide = this.newFade();
     Solitaire.s.onCombo.add(this.onCombo, this);
   }
 
@@ -69,11 +70,12 @@ export class ComboText extends GlyphText {
     this.visible = true;
     this.alpha = 1;
     // A count within a run's fade starts a fresh one.
-    this.tweenHide = again(
-      this.tweenHide,
-      () => new Pulse<'alpha'>(tweenList(this.game), this, { alpha: 0 }, FADE, () => this.hide()),
-    );
+    this.tweenHide = again(this.tweenHide, () => this.newFade());
     this.tweenHide.start();
+  }
+
+  private newFade(): Pulse<'alpha'> {
+    return new Pulse<'alpha'>(tweenList(this.game), this, { alpha: 0 }, FADE, () => this.hide());
   }
 
   hide(): void {
