@@ -98,7 +98,7 @@ export function findSolveMove(d: Draft): boolean {
     if (f < 0) continue;
     // The column's own top, taken to change without looking for it again.
     const card = d.pile(COLUMN_IDS[i])[col.length - 1];
-    addCard(d, FOUNDATION_IDS[f], card, false);
+    addCard(d, FOUNDATION_IDS[f], card, false, COLUMN_IDS[i]);
     d.emit({ kind: 'fly', card: cardId(card) });
     onCardMove(d, C.moves.MOVE_TABLEAU_FOUNDATION, card);
     return true;

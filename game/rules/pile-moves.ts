@@ -43,18 +43,21 @@ function removeCard(d: Draft, pile: PileId, card: DraftCard): void {
   } else if (kind === 'waste' && i >= 0) d.emit({ kind: 'rearrange', cards: d.slots(pile) });
 }
 
-function leave(d: Draft, card: DraftCard): void {
-  const from = d.where(cardId(card));
+function leave(d: Draft, card: DraftCard, known: PileId | undefined): void {
+  const from = known ?? d.where(cardId(card));
   if (from) removeCard(d, from, card);
 }
 
-/** Puts a card on a pile from wherever it lies, at once or as a flight's target (the caller starts it). */
-export function addCard(d: Draft, pile: PileId, card: DraftCard, instant: boolean): void {
+/**
+ * Puts a card on a pile from wherever it lies (`from`, when the caller knows it), at once or as a
+ * flight's target (the caller starts it).
+ */
+export function addCard(d: Draft, pile: PileId, card: DraftCard, instant: boolean, from?: PileId): void {
   const list = d.pile(pile);
   const id = cardId(card);
   switch (kindOf(pile)) {
     case 'foundation':
-      leave(d, card);
+      leave(d, card, from);
       list.push(card);
       if (!card.faceOn) faceUp(d, card, true);
       d.emit({ kind: 'front', card: id });
@@ -63,21 +66,21 @@ export function addCard(d: Draft, pile: PileId, card: DraftCard, instant: boolea
       return;
     case 'column':
       if (list.includes(card)) return;
-      leave(d, card);
+      leave(d, card, from);
       d.emit({ kind: 'restack', pile, cards: d.slots(pile) });
       place(d, card, pile, list.length, instant, 'add');
       list.push(card);
       d.emit({ kind: 'front', card: id });
       return;
     case 'stock':
-      leave(d, card);
+      leave(d, card, from);
       list.push(card);
       d.emit({ kind: 'front', card: id });
       if (card.faceOn) faceDown(d, card, true);
       place(d, card, pile, list.length - 1, instant, 'add');
       return;
     case 'waste':
-      leave(d, card);
+      leave(d, card, from);
       list.push(card);
       d.emit({ kind: 'front', card: id });
       place(d, card, pile, list.length - 1, instant, 'add');

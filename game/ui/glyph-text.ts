@@ -282,6 +282,8 @@ export class GlyphText extends StillGroup {
   private readonly fills: Phaser.Image[] = [];
   /** The world transform and alpha the glyphs were last placed under; NaN until they are. */
   private readonly placedUnder = new Float64Array(7).fill(NaN);
+  /** Glyphs placed anew since the frame's walk last computed their world transforms. */
+  private readonly moved: Phaser.Image[] = [];
 
   constructor(game: Phaser.Game, x: number, y: number, text: string, model: Phaser.Text, chars: string) {
     super(game);
@@ -317,27 +319,26 @@ export class GlyphText extends StillGroup {
 
   /**
    * Only layout moves the glyphs, so while the text keeps its place in the world their world
-   * transforms stand as they were and the frame's walk need not compute them again; a fade
-   * changes only their opacity, as the framework's walk would set it.
+   * transforms stand as they were and the frame's walk computes those of the glyphs a new text
+   * moved; a fade changes only their opacity, as the framework's walk would set it.
    */
   override updateTransform(): void {
     if (!this.visible) return;
     this.displayObjectUpdateTransform();
     const change = placed(this.placedUnder, this.worldTransform, this.worldAlpha);
-    if (change === Change.None) return;
-    const glyphs = this.children;
+    const glyphs = change === Change.Transform ? this.children : this.moved;
     if (change === Change.Alpha) {
-      for (let i = 0; i < glyphs.length; i++) {
-        const glyph = glyphs[i];
+      const all = this.children;
+      for (let i = 0; i < all.length; i++) {
+        const glyph = all[i];
         if (glyph.visible) glyph.worldAlpha = glyph.alpha * this.worldAlpha;
       }
-      return;
     }
     for (let i = 0; i < glyphs.length; i++) glyphs[i].updateTransform();
+    this.moved.length = 0;
   }
 
   private layout(): void {
-    this.placedUnder.fill(NaN);
     const line = this.sheet.line(this.current);
     const left = -this.anchor.x * line.width;
     const top = -this.anchor.y * this.style.lineHeight;
@@ -373,8 +374,14 @@ export class GlyphText extends StillGroup {
         image.texture.setFrame(r);
       }
     }
-    image.visible = true;
-    image.position.set(left + cells[k + 3], top);
+    const x = left + cells[k + 3];
+    const at = image.position;
+    // A glyph that keeps its place keeps its world transform.
+    if (!image.visible || at.x !== x || at.y !== top) {
+      image.visible = true;
+      at.set(x, top);
+      this.moved.push(image);
+    }
   }
 
   /** The i-th picture of a row; outlines stay below every fill. */
@@ -390,6 +397,7 @@ export class GlyphText extends StillGroup {
       images.push(image);
       if (row === 0) this.addAt(image, this.outlines.length - 1);
       else this.add(image);
+      this.moved.push(image);
     }
     return image;
   }
