@@ -36,20 +36,32 @@ export interface Advances {
 }
 
 /**
- * A text of the characters with no kerned pair in it measures as the sum of their advances, to the
- * last bit, so it needs no canvas; undefined for any other text.
+ * Adds up a text's advances, telling `at` each character's pen position on the way (the sum up to
+ * and including it less its own advance); undefined as soon as a character has no advance or kerns
+ * with the one before.
  */
-export function addedAdvance({ of, kerned }: Advances, text: string): number | undefined {
+function addUp(
+  { of, kerned }: Advances,
+  text: string,
+  at?: (char: string, x: number) => void,
+): number | undefined {
   let width = 0;
   let previous = '';
   for (const char of text) {
     const advance = of.get(char);
     if (advance === undefined || kerned.has(previous + char)) return undefined;
     width += advance;
+    at?.(char, width - advance);
     previous = char;
   }
   return width;
 }
+
+/**
+ * A text of the characters with no kerned pair in it measures as the sum of their advances, to the
+ * last bit, so it needs no canvas; undefined for any other text.
+ */
+export const addedAdvance = (advances: Advances, text: string): number | undefined => addUp(advances, text);
 
 /**
  * The line `glyphLine` lays out for a text that measures as the sum of its advances, in one pass:
@@ -57,16 +69,9 @@ export function addedAdvance({ of, kerned }: Advances, text: string): number | u
  * pen position comes out to the last bit. Undefined for any other text.
  */
 export function addedLine(advances: Advances, text: string, strokeThickness: number): GlyphLine | undefined {
-  const { of, kerned } = advances;
   const glyphs: PlacedGlyph[] = [];
-  let width = 0;
-  let previous = '';
-  for (const char of text) {
-    const advance = of.get(char);
-    if (advance === undefined || kerned.has(previous + char)) return undefined;
-    width += advance;
-    if (char.trim() !== '') glyphs.push({ char, x: width - advance });
-    previous = char;
-  }
-  return { width: Math.ceil(strokeThickness + width), glyphs };
+  const width = addUp(advances, text, (char, x) => {
+    if (char.trim() !== '') glyphs.push({ char, x });
+  });
+  return width === undefined ? undefined : { width: Math.ceil(strokeThickness + width), glyphs };
 }
