@@ -112,12 +112,12 @@ export class Pulse<K extends string> {
 
 /**
  * The pulse to start for a feedback that plays again and again: `last` itself once it finished by
- * itself, as it then starts just as a fresh one would; else (never made, or running or stopped
+ * itself (or never ran), as it then starts just as a fresh one would; else (running or stopped
  * half-way, which cannot start again) a fresh one, after stopping `last`.
  */
-export function again<K extends string>(last: Pulse<K> | undefined, make: () => Pulse<K>): Pulse<K> {
-  if (last && !last.isRunning && !last.pendingDelete) return last;
-  last?.stop();
+export function again<K extends string>(last: Pulse<K>, make: () => Pulse<K>): Pulse<K> {
+  if (!last.isRunning && !last.pendingDelete) return last;
+  last.stop();
   return make();
 }
 
