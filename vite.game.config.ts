@@ -9,5 +9,14 @@ export default defineConfig({
     sourcemap: true,
     target: 'es2019',
     lib: { entry: 'game/main.ts', formats: ['iife'], name: 'corvalenGame', fileName: () => 'game.js' },
+    rolldownOptions: {
+      output: {
+        // Asks the engine to compile every function while the script streams in, off the main
+        // thread, rather than each at its first call: a move's code would otherwise first compile
+        // in the frame of the first auto-complete, combo or win. Added after minification, which
+        // would drop it.
+        postBanner: '//# allFunctionsCalledOnLoad',
+      },
+    },
   },
 });
