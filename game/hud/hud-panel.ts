@@ -9,6 +9,8 @@ const WHITE = '#ffffff';
 const GOLD = '#cba41b';
 /** What the values are written with: times, counts and a score below zero. */
 const VALUE_CHARS = '0123456789:-';
+/** Glyphs of the longest value shown: a score of six digits, or a time past 99 minutes. */
+const LONGEST_VALUE = 6;
 
 /** Time, bonus and points over the HUD bar, in the panel's own (design) units. */
 export class HudPanel extends StillGroup {
@@ -40,7 +42,9 @@ export class HudPanel extends StillGroup {
     const value = (x: number, first: string, ax: number): GlyphText => {
       const model = new HudText(game, 0, 0, '', WHITE, 'left');
       model.anchor.set(ax, 0.5);
-      return this.add(new GlyphText(game, x, -78, first, model, VALUE_CHARS));
+      const text = new GlyphText(game, x, -78, first, model, VALUE_CHARS);
+      text.makeAhead(LONGEST_VALUE);
+      return this.add(text);
     };
     // Nothing here overlaps but the boxes under the texts, so the parts go by picture: the sheet's
     // first, then the values' glyphs, then each title's own texture, each one batch of draws.

@@ -82,6 +82,9 @@ interface SheetLine {
   readonly cells: Float64Array;
 }
 
+/** A sheet's reused line; its cells may run past the glyphs it holds. */
+type ScratchLine = { -readonly [K in keyof SheetLine]: SheetLine[K] };
+
 function advancesOf(context: CanvasRenderingContext2D, chars: readonly string[]): Advances {
   const of = new Map(chars.map((c) => [c, context.measureText(c).width]));
   const kerned = new Set<string>();
@@ -97,6 +100,7 @@ class GlyphSheet {
   private readonly cells = new Map<string, Cell>();
   private readonly widths = new Map<string, number>();
   private readonly lines = new Map<string, SheetLine>();
+  private readonly scratch: ScratchLine = { width: 0, glyphs: 0, cells: new Float64Array(0) };
   private readonly context: CanvasRenderingContext2D;
   private readonly advances: Advances;
   /** Room left of a glyph's pen position and right of its advance for the outline and shadow. */
@@ -145,8 +149,21 @@ class GlyphSheet {
     return width;
   };
 
-  /** Where the glyphs of a text stand in the style's box, and their pictures: laid out once, as texts repeat. */
+  /**
+   * Where the glyphs of a text stand in the style's box, and their pictures. A text kept ahead, or
+   * one the canvas had to measure, is kept, as texts repeat. One whose advances add up (a count, a
+   * time) lays out in one pass: it goes into the sheet's scratch line, which the next such text
+   * overwrites, so a value changing every move fills no cache and allocates nothing.
+   */
   line(text: string): SheetLine {
+    const kept = this.lines.get(text);
+    if (kept) return kept;
+    const added = addedLine(this.advances, text, this.style.strokeThickness);
+    return added ? this.lay(added, this.scratch) : this.keep(text);
+  }
+
+  /** Lays a text out and keeps it, so that showing it later measures and lays out nothing. */
+  keep(text: string): SheetLine {
     let line = this.lines.get(text);
     if (!line) {
       if (this.lines.size >= LINES) this.lines.clear();
@@ -158,22 +175,31 @@ class GlyphSheet {
   }
 
   // Each glyph's pictures (outline, then fill) at its pen position, clipped to the box as the
-  // framework's canvas clips the line.
-  private lay(line: GlyphLine): SheetLine {
+  // framework's canvas clips the line; into `into` when given, else a line of its own.
+  private lay(line: GlyphLine, into?: ScratchLine): SheetLine {
     const { strokeThickness } = this.style;
-    const cells = new Float64Array(line.glyphs.length * 2 * CELL);
-    line.glyphs.forEach((glyph, i) => {
+    const glyphs = line.glyphs;
+    const size = glyphs.length * 2 * CELL;
+    let cells: Float64Array;
+    if (into) {
+      if (into.cells.length < size) into.cells = new Float64Array(size);
+      cells = into.cells;
+      // A glyph clipped away or without a picture keeps zeros, as in a line of its own.
+      cells.fill(0, 0, size);
+    } else cells = new Float64Array(size);
+    for (let i = 0; i < glyphs.length; i++) {
+      const glyph = glyphs[i];
       // Where the whole line's canvas would draw the glyph, as a whole pixel and a phase.
       const at = strokeThickness / 2 + glyph.x;
       let pixel = Math.floor(at);
       let phase = Math.round((at - pixel) * PHASES);
       if (phase === PHASES) [pixel, phase] = [pixel + 1, 0];
       const cell = this.cells.get(glyph.char);
-      if (!cell) return;
+      if (!cell) continue;
       const from = pixel - this.margin;
       const x0 = Math.max(from, 0);
       const x1 = Math.min(from + cell.width, line.width);
-      if (x1 <= x0) return;
+      if (x1 <= x0) continue;
       for (let layer = 0; layer < LAYERS; layer++) {
         const k = (2 * i + layer) * CELL;
         cells[k] = cell.left + x0 - from;
@@ -181,8 +207,11 @@ class GlyphSheet {
         cells[k + 2] = x1 - x0;
         cells[k + 3] = x0;
       }
-    });
-    return { width: line.width, glyphs: line.glyphs.length, cells };
+    }
+    if (!into) return { width: line.width, glyphs: glyphs.length, cells };
+    into.width = line.width;
+    into.glyphs = glyphs.length;
+    return into;
   }
 
   private rowTop(row: number): number {
@@ -312,9 +341,23 @@ export class GlyphText extends StillGroup {
     return this;
   }
 
-  /** Lays out texts this one will show, so changing to them later measures nothing. */
+  /**
+   * Lays out texts this one will show and makes the pictures the longest needs, so changing to
+   * them later measures and makes nothing.
+   */
   measureAhead(texts: readonly string[]): void {
-    for (const text of texts) this.sheet.line(text);
+    let longest = 0;
+    for (const text of texts) longest = Math.max(longest, this.sheet.keep(text).glyphs);
+    this.makeAhead(longest);
+  }
+
+  /**
+   * Makes the pictures of a text of `glyphs` glyphs, hidden until a text shows them: a framework
+   * image costs more to make than a frame has to spare, so a value that grows longer makes none.
+   */
+  makeAhead(glyphs: number): void {
+    for (let i = this.outlines.length; i < glyphs; i++) this.image(this.outlines, i, 0).visible = false;
+    for (let i = this.fills.length; i < glyphs; i++) this.image(this.fills, i, 1).visible = false;
   }
 
   /**
