@@ -21,6 +21,13 @@ export function median(values: readonly number[]): number {
   return percentile(values, 50);
 }
 
+/**
+ * A step is the difference of two clock readings, each a whole number of the page clock's ticks
+ * (0.1 ms unless the page is isolated), so its float noise (3.5999999999999 for 3.6) is no part
+ * of the time; left in, it tipped a scene at exactly twice the baseline's ticks over the line.
+ */
+const wholeMicroseconds = (ms: number): number => Math.round(ms * 1000) / 1000;
+
 export interface FrameFigures {
   frames: number;
   p50: number;
@@ -37,7 +44,7 @@ export interface FrameFigures {
 export function frameFigures(recorded: Recorded, mode?: number): FrameFigures {
   const { samples, times, modes } = recorded;
   const keep = (i: number) => mode === undefined || modes[i] === mode;
-  const steps = samples.filter((_, i) => keep(i));
+  const steps = samples.filter((_, i) => keep(i)).map(wholeMicroseconds);
   const intervals = times.slice(1).flatMap((t, i) => (keep(i) ? [t - times[i]] : []));
   return {
     frames: steps.length,
