@@ -11,10 +11,9 @@ export default defineConfig({
     lib: { entry: 'game/main.ts', formats: ['iife'], name: 'corvalenGame', fileName: () => 'game.js' },
     rolldownOptions: {
       output: {
-        // Asks the engine to compile every function while the script streams in, off the main
-        // thread, rather than each at its first call: a move's code would otherwise first compile
-        // in the frame of the first auto-complete, combo or win. Added after minification, which
-        // would drop it.
+        // Asks the engine to compile every function as the script loads rather than each at its
+        // first call: a move's code would otherwise first compile in the frame of the first
+        // auto-complete, combo or win. Added after minification, which would drop it.
         postBanner: '//# allFunctionsCalledOnLoad',
       },
     },
