@@ -156,22 +156,27 @@ class GlyphSheet {
    * overwrites, so a value changing every move fills no cache and allocates nothing.
    */
   line(text: string): SheetLine {
+    const stroke = this.style.strokeThickness;
     const kept = this.lines.get(text);
     if (kept) return kept;
-    const added = addedLine(this.advances, text, this.style.strokeThickness);
-    return added ? this.lay(added, this.scratch) : this.keep(text);
+    const added = addedLine(this.advances, text, stroke);
+    return added ? this.lay(added, this.scratch) : this.kept(text, glyphLine(text, this.measure, stroke));
   }
 
   /** Lays a text out and keeps it, so that showing it later measures and lays out nothing. */
   keep(text: string): SheetLine {
-    let line = this.lines.get(text);
-    if (!line) {
-      if (this.lines.size >= LINES) this.lines.clear();
-      const stroke = this.style.strokeThickness;
-      line = this.lay(addedLine(this.advances, text, stroke) ?? glyphLine(text, this.measure, stroke));
-      this.lines.set(text, line);
-    }
-    return line;
+    const stroke = this.style.strokeThickness;
+    return (
+      this.lines.get(text) ??
+      this.kept(text, addedLine(this.advances, text, stroke) ?? glyphLine(text, this.measure, stroke))
+    );
+  }
+
+  private kept(text: string, line: GlyphLine): SheetLine {
+    if (this.lines.size >= LINES) this.lines.clear();
+    const laid = this.lay(line);
+    this.lines.set(text, laid);
+    return laid;
   }
 
   // Each glyph's pictures (outline, then fill) at its pen position, clipped to the box as the
@@ -311,7 +316,10 @@ export class GlyphText extends StillGroup {
   private readonly fills: Phaser.Image[] = [];
   /** The world transform and alpha the glyphs were last placed under; NaN until they are. */
   private readonly placedUnder = new Float64Array(7).fill(NaN);
-  /** Glyphs placed anew since the frame's walk last computed their world transforms. */
+  /**
+   * Glyphs placed anew since the frame's walk last computed their world transforms. A hidden text
+   * is not walked, so past one entry per glyph the list stops growing and the walk takes them all.
+   */
   private readonly moved: Phaser.Image[] = [];
 
   constructor(game: Phaser.Game, x: number, y: number, text: string, model: Phaser.Text, chars: string) {
@@ -369,11 +377,12 @@ export class GlyphText extends StillGroup {
     if (!this.visible) return;
     this.displayObjectUpdateTransform();
     const change = placed(this.placedUnder, this.worldTransform, this.worldAlpha);
-    const glyphs = change === Change.Transform ? this.children : this.moved;
+    const all = change === Change.Transform || this.moved.length > this.children.length;
+    const glyphs = all ? this.children : this.moved;
     if (change === Change.Alpha) {
-      const all = this.children;
-      for (let i = 0; i < all.length; i++) {
-        const glyph = all[i];
+      const kids = this.children;
+      for (let i = 0; i < kids.length; i++) {
+        const glyph = kids[i];
         if (glyph.visible) glyph.worldAlpha = glyph.alpha * this.worldAlpha;
       }
     }
@@ -423,8 +432,12 @@ export class GlyphText extends StillGroup {
     if (!image.visible || at.x !== x || at.y !== top) {
       image.visible = true;
       at.set(x, top);
-      this.moved.push(image);
+      this.noteMoved(image);
     }
+  }
+
+  private noteMoved(image: Phaser.Image): void {
+    if (this.moved.length <= this.children.length) this.moved.push(image);
   }
 
   /** The i-th picture of a row; outlines stay below every fill. */
@@ -440,7 +453,7 @@ export class GlyphText extends StillGroup {
       images.push(image);
       if (row === 0) this.addAt(image, this.outlines.length - 1);
       else this.add(image);
-      this.moved.push(image);
+      this.noteMoved(image);
     }
     return image;
   }
