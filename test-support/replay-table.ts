@@ -28,6 +28,8 @@ export interface ReplayTable {
   fire(): void;
   /** Each card's picture, place and scale, in stacking order. */
   look(): string[];
+  /** Runs the work the table left for after its frame (none is run unless this is called). */
+  between(): number;
 }
 
 interface PictureView extends CardView {
@@ -42,6 +44,7 @@ export function replayTable(seed: number, clock: { now: number }, flags: HostFla
   const log: string[] = [];
   const z: PictureView[] = [];
   const timers: (() => void)[] = [];
+  const jobs: (() => void)[] = [];
   const note =
     (name: string) =>
     (...args: unknown[]) =>
@@ -92,6 +95,7 @@ export function replayTable(seed: number, clock: { now: number }, flags: HostFla
     random: seeded(seed),
     now: () => clock.now,
     cardView,
+    later: (job) => void jobs.push(job),
     pileView: (id) => ({
       placeFrame: (x, y) => void log.push(`frame:${id}:${x},${y}`),
       glow: () => void log.push(`glow:${id}`),
@@ -111,6 +115,11 @@ export function replayTable(seed: number, clock: { now: number }, flags: HostFla
       ),
     fire: () => timers.pop()?.(),
     look: () => z.map((v) => `${v.picture}@${v.x},${v.y}/${v.scale.x},${v.scale.y}`),
+    between: () => {
+      const ran = jobs.splice(0);
+      for (const job of ran) job();
+      return ran.length;
+    },
   };
 }
 

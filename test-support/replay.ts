@@ -41,8 +41,16 @@ const SIZES: [number, number, boolean][] = [
   [1600, 900, true],
 ];
 
-/** Replays `count` seeded gestures (frames counted one by one) on a live table; `check` runs after each. */
-export function replay(seed: number, count: number, check: (table: ReplayTable) => void): void {
+/**
+ * Replays `count` seeded gestures (frames counted one by one) on a live table; `check` runs after each.
+ * With `between`, the work the table leaves for after a frame runs before each next gesture.
+ */
+export function replay(
+  seed: number,
+  count: number,
+  check: (table: ReplayTable) => void,
+  between = false,
+): void {
   const rnd = seeded(seed * 7919 + 13);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const clock = { now: 1000 };
@@ -51,6 +59,7 @@ export function replay(seed: number, count: number, check: (table: ReplayTable) 
   const { t, input } = table;
   let step = 0;
   const gesture = (run: () => void) => {
+    if (between) table.between();
     run();
     step++;
     check(table);

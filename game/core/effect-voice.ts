@@ -1,3 +1,4 @@
+import { afterFrame, type Later } from './after-frame';
 import type { SoundLike } from './sfx';
 
 /** What a voice reads of the framework's sound. */
@@ -16,29 +17,6 @@ export interface FrameworkSound extends SoundLike {
 
 /** Sources a voice keeps made and wired ahead: one frame may start it twice (a restart). */
 export const SPARES = 2;
-
-/** Runs a job soon, on its own task: after the frame that asked, not within it. */
-export type Later = (job: () => void) => void;
-
-const waiting: (() => void)[] = [];
-
-/** Jobs asked for within one frame share one task: a timer costs more than the work it runs. */
-const afterFrame: Later = (job) => {
-  if (waiting.push(job) > 1) return;
-  setTimeout(() => {
-    let broke = false;
-    let first: unknown;
-    for (const next of waiting.splice(0)) {
-      try {
-        next();
-      } catch (error) {
-        if (!broke) [broke, first] = [true, error];
-      }
-    }
-    // Every job ran; the page still hears of the first that broke.
-    if (broke) throw first;
-  }, 0);
-};
 
 /**
  * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent

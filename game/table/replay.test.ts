@@ -17,4 +17,11 @@ describe('the live table replays the recorded gestures', () => {
     replay(seed, FIXTURE_GESTURES, (table) => digest.add(table));
     expect(digest.checkpoints).toEqual(fixture.seeds[String(seed) as keyof typeof fixture.seeds]);
   });
+
+  // Solving steps are then worked out between frames: the frames must play what they would have.
+  it.each(FIXTURE_SEEDS)('seed %i shows the same with work run between frames', (seed) => {
+    const digest = digester(fixture.every);
+    replay(seed, FIXTURE_GESTURES, (table) => digest.add(table), true);
+    expect(digest.checkpoints).toEqual(fixture.seeds[String(seed) as keyof typeof fixture.seeds]);
+  });
 });

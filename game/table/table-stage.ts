@@ -1,6 +1,8 @@
+import { afterFrame, type Later } from '../core/after-frame';
 import { quietHost, type PlayHost } from './host';
 import { Flips } from '../motion/flips';
 import { body, Flights } from '../motion/motion';
+import { GAMEMODE_SOLVE } from '../rules/constants';
 import type { Outcome, RuleEnv } from '../rules/draft';
 import { applyMove, type Move } from '../rules/moves';
 import {
@@ -29,12 +31,16 @@ export interface LiveTableOptions {
   now?: () => number;
   cardView?: (id: CardId) => CardView;
   pileView?: (pile: PileId) => PileView;
+  /** Runs work between frames: the next solving step is worked out there. */
+  later?: Later;
 }
 
 /** Delay between a win and its dialog. */
 const VICTORY_DIALOG_MS = 4000;
 
 const plainPileView = (): PileView => ({ placeFrame() {}, glow() {} });
+
+const SOLVE_STEP: Move = { kind: 'solveStep' };
 
 /**
  * The table's stage: the rules' state, the cards with their flights and flips, the piles' places and
@@ -67,6 +73,10 @@ export class TableStage implements Stage {
   /** The pool whose cards were last hidden, and which cards lie in it, by id. */
   private hiddenPool: TableState['cards'] | null = null;
   private readonly inPool: boolean[] = [];
+  private readonly later: Later;
+  /** The next solving step, worked out between frames, and the state it was worked out from. */
+  private prepared: { from: TableState; outcome: Outcome } | null = null;
+  private preparing = false;
 
   constructor(options: LiveTableOptions = {}) {
     this.multi = options.multi ?? 1;
@@ -77,6 +87,7 @@ export class TableStage implements Stage {
     this.random = options.random ?? Math.random;
     this.now = options.now ?? (() => performance.now());
     this.env = { random: () => this.random(), isHighScore: (score) => this.host.isHighScore(score) };
+    this.later = options.later ?? afterFrame;
     this.flips = new Flips<LiveCard>(this.multi);
     const pileView = options.pileView ?? plainPileView;
     this.spots = new Map(PILE_IDS.map((id) => [id, new Spot(id, kindOf(id), this.multi, pileView(id))]));
@@ -114,11 +125,47 @@ export class TableStage implements Stage {
   }
 
   apply(move: Move): Outcome {
-    const outcome = applyMove(this.current, move, this.env);
+    const outcome = this.takePrepared(move) ?? applyMove(this.current, move, this.env);
     this.current = outcome.state;
     for (const effect of outcome.effects) playEffect(this, effect);
     this.hidePool();
+    if (this.current.gameMode === GAMEMODE_SOLVE && this.flights.list.length === 0) this.prepareSolveStep();
     return outcome;
+  }
+
+  /** The prepared outcome of `move`, if it is the solving step of the state as it stands; any move drops it. */
+  private takePrepared(move: Move): Outcome | null {
+    const ready = this.prepared;
+    this.prepared = null;
+    return ready && move.kind === 'solveStep' && ready.from === this.current ? ready.outcome : null;
+  }
+
+  /**
+   * While the table solves itself, each step is worked out after the frame before it, so the frame
+   * that takes it only plays it. The rules change nothing they are given, so a step worked out from
+   * the state the frame finds is the step the frame would work out.
+   */
+  private prepareSolveStep(): void {
+    if (this.preparing) return;
+    this.preparing = true;
+    this.later(() => {
+      this.preparing = false;
+      const from = this.current;
+      if (from.gameMode !== GAMEMODE_SOLVE || this.flights.list.length > 0) return;
+      // A step that ends the deal asks the random source and the score table: it is left to its frame.
+      let asked = false;
+      const env: RuleEnv = {
+        random: () => ((asked = true), 0),
+        isHighScore: () => ((asked = true), false),
+      };
+      try {
+        const outcome = applyMove(from, SOLVE_STEP, env);
+        this.prepared = asked ? null : { from, outcome };
+      } catch {
+        // The frame works the step out itself, and the screen reports what breaks there.
+        this.prepared = null;
+      }
+    });
   }
 
   /**

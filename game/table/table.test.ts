@@ -256,3 +256,60 @@ describe('placing at once', () => {
     ]);
   });
 });
+
+describe('solving steps worked out between frames', () => {
+  const solving = (options: Parameters<typeof makeTable>[0] = {}) => {
+    const jobs: (() => void)[] = [];
+    const tt = makeTable({ later: (job) => void jobs.push(job), ...options });
+    const between = () => jobs.splice(0).forEach((job) => job());
+    return { tt, between };
+  };
+  const twoLeft = {
+    foundations: [suitUpTo('C', 13), suitUpTo('S', 13), suitUpTo('D', 12), suitUpTo('H', 12)],
+    columns: [['KD'], ['KH']],
+  };
+  const flying = (tt: ReturnType<typeof makeTable>) => tt.t.flights.list.map((c) => c.id);
+
+  it('a step worked out before the table was laid anew is not played', () => {
+    const { tt, between } = solving();
+    arrange(tt.t, twoLeft, C.GAMEMODE_SOLVE);
+    // A dialog opens and closes: the step is worked out after that.
+    tt.t.pause();
+    tt.t.unpause();
+    between();
+    // Laid anew without a move: the step worked out for the old table no longer fits.
+    arrange(tt.t, { ...twoLeft, columns: [[], ['KH'], ['KD']] }, C.GAMEMODE_SOLVE);
+    tt.clock.now += 16;
+    tt.t.update();
+    expect(flying(tt)).toEqual([cardOf(tt.t, 'KH').id]);
+    expect(ruleCard(tt.t, 'KH').pile).toBe('f3');
+  });
+
+  it('a step that wins asks the random source and the score table in its own frame', () => {
+    const { tt, between } = solving({ random: () => 0.99, host: { isHighScore: () => true } });
+    arrange(tt.t, { foundations: ['C', 'S', 'D', 'H'].map((s) => suitUpTo(s, 13)) }, C.GAMEMODE_SOLVE);
+    tt.t.pause();
+    tt.t.unpause();
+    between();
+    tt.clock.now += 16;
+    tt.t.update();
+    expect([tt.t.gameMode, tt.t.state.animation, tt.t.state.highScore]).toEqual([
+      C.GAMEMODE_VICTORY,
+      6,
+      true,
+    ]);
+  });
+
+  it('solves to the same win, call for call, as frames that work each step out', () => {
+    const run = (withJobs: boolean) => {
+      const { tt, between } = solving();
+      arrange(tt.t, twoLeft, C.GAMEMODE_SOLVE);
+      runFrames(tt, () => {
+        if (withJobs) between();
+        return tt.t.gameMode === C.GAMEMODE_VICTORY;
+      });
+      return [tt.calls, tt.t.state];
+    };
+    expect(run(true)).toEqual(run(false));
+  });
+});
