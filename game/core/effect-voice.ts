@@ -15,12 +15,12 @@ export interface FrameworkSound extends SoundLike {
   stop(): void;
 }
 
-/** Sources a voice makes and wires ahead, and makes up again once they are spent: one frame may start it twice (a restart). */
+/** Sources a voice makes and wires ahead, and again once all are spent: one frame may start it twice. */
 export const SPARES = 2;
 
 /**
- * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent
- * the last: starting one in a frame is only its start. As with the framework's sound, playing it again
+ * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent the
+ * last: starting one in a frame is only its start. As with the framework's sound, playing it again
  * restarts it. Until the sound is decoded, or without Web Audio, the framework's sound plays it.
  */
 export class EffectVoice implements SoundLike {
