@@ -62,19 +62,6 @@ describe('EffectVoice', () => {
     expect(makes(log)).toBe(2 * SPARES + 1);
   });
 
-  it('asks for no timer while a spare is left; the frame that spends the last has them made again', () => {
-    const { voice, log, later, afterFrame } = setup();
-    afterFrame();
-    voice.play();
-    expect(later).toHaveLength(0);
-    voice.play();
-    expect(later).toHaveLength(1);
-    afterFrame();
-    voice.play();
-    expect([makes(log), later.length]).toEqual([2 * SPARES, 0]);
-    expect(log.at(-1)).toBe('start 3 0,0,0.25');
-  });
-
   it.each([
     ['without Web Audio', { webAudio: false }],
     ['before the sound is decoded', { decoded: false }],

@@ -15,12 +15,12 @@ export interface FrameworkSound extends SoundLike {
   stop(): void;
 }
 
-/** Sources a voice makes and wires ahead, and again once all are spent: one frame may start it twice. */
+/** Sources a voice keeps made and wired ahead: one frame may start it twice (a restart). */
 export const SPARES = 2;
 
 /**
- * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent the
- * last: starting one in a frame is only its start. As with the framework's sound, playing it again
+ * A sound effect played from Web Audio sources made ahead, on a task after the frame that spent
+ * one: starting one in a frame is only its start. As with the framework's sound, playing it again
  * restarts it. Until the sound is decoded, or without Web Audio, the framework's sound plays it.
  */
 export class EffectVoice implements SoundLike {
@@ -57,8 +57,7 @@ export class EffectVoice implements SoundLike {
     const source = this.spares.shift() ?? this.make(buffer);
     source.start(0, 0, buffer.duration);
     this.playing = source;
-    // While a spare is left the frame asks for no timer: the voice is made up again once all are spent.
-    if (this.spares.length === 0) this.scheduleRefill();
+    this.scheduleRefill();
   }
 
   pause(): void {
