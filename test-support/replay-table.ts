@@ -29,7 +29,7 @@ export interface ReplayTable {
   /** Each card's picture, place and scale, in stacking order. */
   look(): string[];
   /** Runs the work the table left for after its frame (none is run unless this is called). */
-  between(): number;
+  between(): void;
 }
 
 interface PictureView extends CardView {
@@ -116,9 +116,7 @@ export function replayTable(seed: number, clock: { now: number }, flags: HostFla
     fire: () => timers.pop()?.(),
     look: () => z.map((v) => `${v.picture}@${v.x},${v.y}/${v.scale.x},${v.scale.y}`),
     between: () => {
-      const ran = jobs.splice(0);
-      for (const job of ran) job();
-      return ran.length;
+      for (const job of jobs.splice(0)) job();
     },
   };
 }
