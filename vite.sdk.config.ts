@@ -16,5 +16,13 @@ export default defineConfig({
       name: 'bvSdkBundle',
       fileName: () => 'bv-sdk.js',
     },
+    rolldownOptions: {
+      output: {
+        // The page runs most of the SDK as it starts: compiling every function as the script loads
+        // spares the engine a first pass over each function and a second one at its first call.
+        // Added after minification, which would drop it.
+        postBanner: '//# allFunctionsCalledOnLoad',
+      },
+    },
   },
 });

@@ -117,7 +117,9 @@ async function build(): Promise<string> {
     codegen: { removeWhitespace: true, comments: false, legalComments: 'none' },
   });
   if (errors.length > 0) throw new Error(`framework: ${errors.map((e) => e.message).join('; ')}`);
-  return `/* Phaser CE v${version} (MIT licence, (c) Photon Storm Ltd.), built without the modules this game never uses */\n${code}`;
+  // The page needs most of the framework before its menu draws: asked to compile every function as
+  // the script loads, the engine does it on its streaming thread instead of at each first call.
+  return `/* Phaser CE v${version} (MIT licence, (c) Photon Storm Ltd.), built without the modules this game never uses */\n//# allFunctionsCalledOnLoad\n${code}`;
 }
 
 const code = await build();
