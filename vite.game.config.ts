@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { COMPILE_ON_LOAD } from './tools/compile-hint.ts';
 
 // The game ships as one classic script loaded after Phaser CE (global `Phaser`).
 export default defineConfig({
@@ -11,10 +12,9 @@ export default defineConfig({
     lib: { entry: 'game/main.ts', formats: ['iife'], name: 'corvalenGame', fileName: () => 'game.js' },
     rolldownOptions: {
       output: {
-        // Asks the engine to compile every function as the script loads rather than each at its
-        // first call: a move's code would otherwise first compile in the frame of the first
-        // auto-complete, combo or win. Added after minification, which would drop it.
-        postBanner: '//# allFunctionsCalledOnLoad',
+        // A move's code would otherwise first compile in the frame of the first auto-complete,
+        // combo or win.
+        postBanner: COMPILE_ON_LOAD,
       },
     },
   },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { buildSettings } from './tools/build-settings.ts';
+import { COMPILE_ON_LOAD } from './tools/compile-hint.ts';
 
 // The SDK ships as one classic script that the page loads as <script id="bv-sdk">.
 export default defineConfig({
@@ -18,10 +19,8 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: {
-        // The page runs most of the SDK as it starts: compiling every function as the script loads
-        // spares the engine a first pass over each function and a second one at its first call.
-        // Added after minification, which would drop it.
-        postBanner: '//# allFunctionsCalledOnLoad',
+        // The page runs most of the SDK as it starts.
+        postBanner: COMPILE_ON_LOAD,
       },
     },
   },

@@ -7,6 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { minify } from 'vite';
+import { COMPILE_ON_LOAD } from '../compile-hint';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const phaser = join(root, 'node_modules', 'phaser-ce');
@@ -118,9 +119,8 @@ async function build(): Promise<string> {
     codegen: { removeWhitespace: true, comments: false, legalComments: 'none' },
   });
   if (errors.length > 0) throw new Error(`framework: ${errors.map((e) => e.message).join('; ')}`);
-  // The page needs most of the framework before its menu draws: asked to compile every function as
-  // the script loads, the engine does it on its streaming thread instead of at each first call.
-  return `/* Phaser CE v${version} (MIT licence, (c) Photon Storm Ltd.), built without the modules this game never uses */\n//# allFunctionsCalledOnLoad\n${code}`;
+  // The page needs most of the framework before its menu draws.
+  return `/* Phaser CE v${version} (MIT licence, (c) Photon Storm Ltd.), built without the modules this game never uses */\n${COMPILE_ON_LOAD}\n${code}`;
 }
 
 const code = await build();
