@@ -35,7 +35,8 @@ describe('game shell: loading screen and main menu', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     server = await serveStatic(WWW);
-    slow = await serveStatic(WWW, [slowAssets(WWW, 60)]);
+    // Each file well past the loading screen's own work, so the screen is still up after the turn below.
+    slow = await serveStatic(WWW, [slowAssets(WWW, 600)]);
   });
   afterAll(async () => {
     await browser?.close();
