@@ -101,6 +101,8 @@ interface Field {
   readonly kind: number;
   readonly arg: unknown;
   readonly further: readonly Test[] | null;
+  /** The one further predicate, when it is a record's own: called without the loop over them. */
+  readonly alone: Predicate | null;
   readonly attr: unknown;
 }
 
@@ -112,6 +114,10 @@ function fieldOf(attr: unknown): Field {
     kind: tests.length > 0 ? tests[0].kind : NONE,
     arg: tests.length > 0 ? tests[0].arg : undefined,
     further: tests.length > 1 ? tests.slice(1) : null,
+    alone:
+      tests.length === 2 && tests[1].kind === CALL && typeof tests[1].arg === 'function'
+        ? (tests[1].arg as Predicate)
+        : null,
     attr,
   };
 }
@@ -123,6 +129,10 @@ function runRules(field: Field, value: unknown): void {
 
 /** A field's predicates after the first; a record's own predicates are called straight. */
 function runFurther(field: Field, value: unknown): void {
+  if (field.alone !== null) {
+    if (!field.alone(value)) failRule(field.attr);
+    return;
+  }
   const further = field.further as readonly Test[];
   for (let i = 0; i < further.length; i += 1) {
     const { kind, arg } = further[i];
@@ -132,9 +142,12 @@ function runFurther(field: Field, value: unknown): void {
   }
 }
 
-/** A field the walk over the data did not reach in order: read by its own name; gives the value. */
+/**
+ * A field the walk over the data did not reach in order: read by its own name, own members only
+ * (also one a walk does not list); gives the value.
+ */
 function checkByName(field: Field, key: string, members: Record<string, unknown>): unknown {
-  const value = ownMember(members, key);
+  const value = Object.prototype.hasOwnProperty.call(members, key) ? members[key] : undefined;
   if (value !== undefined || field.mandatory) runRules(field, value);
   return value;
 }
@@ -191,7 +204,12 @@ export function prepareDataCheck(record: EventRecord): DataCheck {
         continue;
       }
       if (at < next) continue;
-      if (next < at) callback = checkSkipped(next, at, members, callback);
+      if (next < at) {
+        // Most often one optional member is left out: it is read by name straight away.
+        if (at === next + 1 && next !== callbackAt) {
+          if (fields[next].kind !== NONE) checkByName(fields[next], keys[next], members);
+        } else callback = checkSkipped(next, at, members, callback);
+      }
       next = at + 1;
       const value = members[name];
       if (at === callbackAt) callback = value;
