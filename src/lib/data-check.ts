@@ -142,12 +142,9 @@ function runFurther(field: Field, value: unknown): void {
   }
 }
 
-/**
- * A field the walk over the data did not reach in order: read by its own name, own members only
- * (also one a walk does not list); gives the value.
- */
+/** A field the walk over the data did not reach in order: read by its own name; gives the value. */
 function checkByName(field: Field, key: string, members: Record<string, unknown>): unknown {
-  const value = Object.prototype.hasOwnProperty.call(members, key) ? members[key] : undefined;
+  const value = ownMember(members, key);
   if (value !== undefined || field.mandatory) runRules(field, value);
   return value;
 }
