@@ -2,7 +2,7 @@
 // dialogs lives here, so the scenes never touch them. The table is found on the screen object by
 // shape (it reads and loads a state value and has a mode), laid out and read through that state.
 // Each function is sent to the page on its own, so none may call another of this module.
-import type { Card } from '../../game/rules/state';
+import type { Card, TableState } from '../../game/rules/state';
 import type { LiveTable } from '../../game/table/live-table';
 import type { PageGame, PageWindow, Probe } from './probe';
 
@@ -112,8 +112,15 @@ export function arrangeAutoComplete(): number {
       foundationPoints: false,
     })),
   );
-  t.load({
-    ...t.read(),
+  const now = t.read();
+  // Each member written once, in the rules' order: a literal that spreads the state and then
+  // overrides some of its members writes those twice, which no state of the game ever is, and the
+  // engine would throw away the table's compiled code at the auto-complete's first frame.
+  const arranged: TableState = {
+    gameType: now.gameType,
+    gameMode: 2,
+    savedGameMode: now.savedGameMode,
+    paused: now.paused,
     cards: [],
     foundations: [[], [], [], []],
     tempStacks: [...columns, [], [], []],
@@ -121,11 +128,22 @@ export function arrangeAutoComplete(): number {
     stack2: [],
     dragCards: [],
     undoQueue: [],
+    score: now.score,
+    bonus: now.bonus,
     // No foundation move yet: a run of foundation moves never counts past the deck's 52 cards.
     foundationCounter: 0,
-    gameMode: 2,
+    timeElapsed: now.timeElapsed,
+    idle: now.idle,
+    solveDeclined: now.solveDeclined,
     solveVisible: true,
-  });
+    highScore: now.highScore,
+    animation: now.animation,
+    savedCards: now.savedCards,
+    savedTypes: now.savedTypes,
+    lastCard: now.lastCard,
+    clickTime: now.clickTime,
+  };
+  t.load(arranged);
   t.onSolve();
   return t.gameMode;
 }
