@@ -75,7 +75,7 @@ const FILES_OUT = new Set([
 
 /** Our own files: each follows the framework file it changes, or stands in for one. */
 const OWN_FILES: Record<string, { file: string; instead?: true }> = {
-  'src/pixi/display/DisplayObject.js': { file: 'alpha-fields.js' },
+  'src/pixi/display/DisplayObject.js': { file: 'fraction-fields.js' },
   'src/pixi/renderers/webgl/utils/WebGLShaderManager.js': { file: 'lazy-shaders.js' },
   'src/pixi/renderers/webgl/utils/WebGLFilterManager.js': { file: 'no-filters.js', instead: true },
 };
