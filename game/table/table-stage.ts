@@ -129,7 +129,10 @@ export class TableStage implements Stage {
     this.current = outcome.state;
     for (const effect of outcome.effects) playEffect(this, effect);
     this.hidePool();
-    if (this.current.gameMode === GAMEMODE_SOLVE && this.flights.list.length === 0) this.prepareSolveStep();
+    if (this.current.gameMode === GAMEMODE_SOLVE && this.flights.list.length === 0) {
+      if (move.kind === 'solve') this.workOutSolveStep();
+      else this.prepareSolveStep();
+    }
     return outcome;
   }
 
@@ -142,30 +145,37 @@ export class TableStage implements Stage {
 
   /**
    * While the table solves itself, each step is worked out after the frame before it, so the frame
-   * that takes it only plays it. The rules change nothing they are given, so a step worked out from
-   * the state the frame finds is the step the frame would work out.
+   * that takes it only plays it; the first at once, as the offer is taken with a press between
+   * frames and the next frame comes before any job put off. The rules change nothing they are
+   * given, so a step worked out from the state the frame finds is the step the frame would work out.
    */
   private prepareSolveStep(): void {
     if (this.preparing) return;
     this.preparing = true;
     this.later(() => {
       this.preparing = false;
-      const from = this.current;
-      if (from.gameMode !== GAMEMODE_SOLVE || this.flights.list.length > 0) return;
-      // A step that ends the deal asks the random source and the score table: it is left to its frame.
-      let asked = false;
-      const env: RuleEnv = {
-        random: () => ((asked = true), 0),
-        isHighScore: () => ((asked = true), false),
-      };
-      try {
-        const outcome = applyMove(from, SOLVE_STEP, env);
-        this.prepared = asked ? null : { from, outcome };
-      } catch {
-        // The frame works the step out itself, and the screen reports what breaks there.
-        this.prepared = null;
-      }
+      this.workOutSolveStep();
     });
+  }
+
+  /** The next solving step of the state as it stands, kept for the frame that takes it. */
+  private workOutSolveStep(): void {
+    const from = this.current;
+    if (from.gameMode !== GAMEMODE_SOLVE || this.flights.list.length > 0) return;
+    if (this.prepared !== null && this.prepared.from === from) return;
+    // A step that ends the deal asks the random source and the score table: it is left to its frame.
+    let asked = false;
+    const env: RuleEnv = {
+      random: () => ((asked = true), 0),
+      isHighScore: () => ((asked = true), false),
+    };
+    try {
+      const outcome = applyMove(from, SOLVE_STEP, env);
+      this.prepared = asked ? null : { from, outcome };
+    } catch {
+      // The frame works the step out itself, and the screen reports what breaks there.
+      this.prepared = null;
+    }
   }
 
   /**

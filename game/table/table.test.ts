@@ -300,10 +300,18 @@ describe('solving steps worked out between frames', () => {
     ]);
   });
 
-  it('solves to the same win, call for call, as frames that work each step out', () => {
+  it.each([
+    ['laid out solving', false],
+    ['the offer taken', true],
+  ])('%s, solves to the same win, call for call, as frames that work each step out', (_, offer) => {
     const run = (withJobs: boolean) => {
       const { tt, between } = solving();
-      arrange(tt.t, twoLeft, C.GAMEMODE_SOLVE);
+      if (offer) {
+        arrange(tt.t, twoLeft);
+        patch(tt.t, { solveVisible: true });
+        tt.t.onSolve();
+        expect(tt.t.gameMode).toBe(C.GAMEMODE_SOLVE);
+      } else arrange(tt.t, twoLeft, C.GAMEMODE_SOLVE);
       runFrames(tt, () => {
         if (withJobs) between();
         return tt.t.gameMode === C.GAMEMODE_VICTORY;
