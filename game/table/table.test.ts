@@ -311,6 +311,8 @@ describe('solving steps worked out between frames', () => {
         patch(tt.t, { solveVisible: true });
         tt.t.onSolve();
         expect(tt.t.gameMode).toBe(C.GAMEMODE_SOLVE);
+        // Laid again as it stands: the step worked out at the press no longer fits it.
+        if (!withJobs) patch(tt.t, {});
       } else arrange(tt.t, twoLeft, C.GAMEMODE_SOLVE);
       runFrames(tt, () => {
         if (withJobs) between();
