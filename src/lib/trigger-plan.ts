@@ -85,22 +85,33 @@ export interface PlanCache {
 export function createPlanCache(registry: VersionedRegistry, channel: (name: string) => Channel): PlanCache {
   const plans = new Map<string, Plan>();
   let plannedAt = registry.version;
+  // A game often passes one name several times running: the last plan is
+  // tried before the table.
+  let lastName: unknown;
+  let lastPlan: Plan | undefined;
+  const drop = (): void => {
+    plans.clear();
+    lastName = undefined;
+    lastPlan = undefined;
+  };
   return {
     of(eventName) {
       if (registry.version !== plannedAt) {
-        plans.clear();
+        drop();
         plannedAt = registry.version;
       }
-      const known = typeof eventName === 'string' ? plans.get(eventName) : undefined;
-      if (known !== undefined) return known;
-      const name = validateEventName(eventName, registry);
-      const plan = makePlan(eventName as string, name, registry.get(name) as EventRecord, channel(name));
-      plans.set(eventName as string, plan);
+      if (eventName === lastName && lastPlan !== undefined) return lastPlan;
+      let plan = typeof eventName === 'string' ? plans.get(eventName) : undefined;
+      if (plan === undefined) {
+        const name = validateEventName(eventName, registry);
+        plan = makePlan(eventName as string, name, registry.get(name) as EventRecord, channel(name));
+        plans.set(eventName as string, plan);
+      }
+      lastName = eventName;
+      lastPlan = plan;
       return plan;
     },
-    drop() {
-      plans.clear();
-    },
+    drop,
   };
 }
 
